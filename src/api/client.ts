@@ -1,0 +1,59 @@
+import { create, isAxiosError, type AxiosAdapter, type AxiosInstance } from 'axios';
+
+import { devLog } from '../log';
+import type { ApiError } from './types';
+
+export type HttpClientOptions = {
+  baseURL: string;
+  /** Called after the failure of any request answered with status 401. */
+  onUnauthorized: () => void;
+  /** Replaces the network layer (tests, benchmarks). */
+  adapter?: AxiosAdapter;
+};
+
+export function isApiError(value: unknown): value is ApiError {
+  return (
+    typeof value === 'object' &&
+    value !== null &&
+    typeof (value as ApiError).message === 'string' &&
+    typeof (value as ApiError).code === 'string'
+  );
+}
+
+/**
+ * Every failure in one shape. Whether a reply came decides the code: the codes for a
+ * missing reply differ between a phone, a browser and Node, the app only needs to know it.
+ */
+export function toApiError(error: unknown): ApiError {
+  if (isApiError(error) && !isAxiosError(error)) return error;
+  if (isAxiosError(error)) {
+    if (error.response) {
+      return {
+        message: error.message,
+        code: error.code ?? 'ERR_BAD_RESPONSE',
+        status: error.response.status,
+      };
+    }
+    return {
+      message: error.message,
+      code: error.code === 'ERR_CANCELED' ? error.code : 'ERR_NETWORK',
+    };
+  }
+  return { message: error instanceof Error ? error.message : String(error), code: 'ERR_UNKNOWN' };
+}
+
+/** No headers, credentials or time limit of our own, and no retries. */
+export function createHttpClient({
+  baseURL,
+  onUnauthorized,
+  adapter,
+}: HttpClientOptions): AxiosInstance {
+  const http = create({ baseURL, ...(adapter && { adapter }) });
+  http.interceptors.response.use(undefined, (failure: unknown) => {
+    const error = toApiError(failure);
+    devLog('request failed', error.message, error.code);
+    if (error.status === 401) onUnauthorized();
+    return Promise.reject(error);
+  });
+  return http;
+}

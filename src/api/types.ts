@@ -1,0 +1,113 @@
+// The server's records, as the app keeps them. Fields the app does not read pass through.
+
+export type Id = number | string;
+
+/** A clinic's id, "-" and one of its departments' ids, e.g. "12-7". */
+export type DepartmentKey = string;
+
+export type Profile = {
+  id?: Id;
+  doctor_id: Id | null;
+  medical_provider_id: Id | null;
+  ordvik_doctor_id: Id | null;
+  first_name: string;
+  middle_name: string;
+  last_name: string;
+  gender: string | number | null;
+  dob: string;
+  [field: string]: unknown;
+};
+
+export type ParallelPatient = {
+  id: Id;
+  tl_patient_name: string;
+  tl_patient_dob: string;
+  tl_list_of_services: string;
+  tl_appointment_comment: string;
+};
+
+export type EntryDetails = {
+  duration?: number;
+  clinic_name?: string;
+  department_name?: string;
+  department_address?: string;
+  office_name?: string;
+  patient_info?: string;
+  services?: string;
+  comment?: string;
+  [field: string]: unknown;
+};
+
+/** One appointment or other entry of a day. */
+export type CalendarEntry = {
+  id: Id;
+  type: string;
+  schedule_date: string;
+  start: string;
+  end: string;
+  clinicDep: DepartmentKey;
+  color?: string;
+  status?: number;
+  title?: string;
+  summary?: string;
+  number?: number;
+  extra?: EntryDetails;
+  parallel?: ParallelPatient[];
+  [field: string]: unknown;
+};
+
+/** One working interval of a day. */
+export type ScheduleInterval = {
+  id: Id;
+  schedule_date: string;
+  start_time: string;
+  end_time: string;
+  start: string;
+  end: string;
+  clinicDep: DepartmentKey;
+  appointments?: { duration: number; tl_planned_start_time: string; [field: string]: unknown }[];
+  [field: string]: unknown;
+};
+
+export type MarkingDot = { clinicDep: DepartmentKey; [field: string]: unknown };
+export type Marking = { dots?: MarkingDot[]; [field: string]: unknown };
+export type MarkedDays = Record<string, Marking>;
+
+export type MonthPayload = {
+  dates: ScheduleInterval[];
+  daily: CalendarEntry[];
+  markedDays: MarkedDays;
+};
+
+export type Department = {
+  id: Id;
+  tl_unit_name: string;
+  medical_center_id: Id;
+  color_code?: string | null;
+  push_notifications?: number | string;
+  waiting_push_notifications?: number | string;
+  [field: string]: unknown;
+};
+
+export type Clinic = {
+  id: Id | null;
+  tl_legal_entity_name: string;
+  logo: string;
+  departments?: Department[];
+  [field: string]: unknown;
+};
+
+export const DEPARTMENT_SETTINGS = [
+  'color_code',
+  'push_notifications',
+  'waiting_push_notifications',
+] as const;
+export type DepartmentSetting = (typeof DEPARTMENT_SETTINGS)[number];
+
+export type LoginReply = { result: boolean; data?: Profile; [field: string]: unknown };
+export type ClinicsReply = { result?: unknown; data: Clinic[] | null; [field: string]: unknown };
+export type SettingEcho = { depId: Id; type: DepartmentSetting; value: string | number };
+export type SettingReply = { result: boolean; request?: SettingEcho; [field: string]: unknown };
+
+/** What every failed request or unreadable reply ends with. */
+export type ApiError = { message: string; code: string; status?: number };

@@ -1,0 +1,62 @@
+import { useSyncExternalStore } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { alertQueue } from './alertQueue';
+import { MaterialPalette } from '../../theme/colors';
+
+/** Draws the oldest pending alert as a dialog over the whole app. */
+export function AlertHost() {
+  const alert = useSyncExternalStore(alertQueue.subscribe, alertQueue.current);
+  if (!alert) return null;
+  return (
+    <View style={styles.layer}>
+      <Pressable
+        style={StyleSheet.absoluteFill}
+        accessibilityRole="none"
+        accessible={false}
+        onPress={() => alertQueue.dismiss(alert.id)}
+      />
+      <View style={styles.dialog} role="alertdialog" aria-modal aria-label={alert.title}>
+        <Text style={styles.title}>{alert.title}</Text>
+        {!!alert.message && <Text style={styles.message}>{alert.message}</Text>}
+        <View style={styles.buttons}>
+          {alert.buttons.map((button, index) => (
+            <Pressable
+              key={`${index}-${button.text}`}
+              role="button"
+              aria-label={button.text}
+              style={styles.button}
+              onPress={() => alertQueue.press(alert.id, button)}
+            >
+              <Text style={styles.buttonText}>{button.text}</Text>
+            </Pressable>
+          ))}
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: {
+    ...StyleSheet.absoluteFill,
+    zIndex: 1000,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(0,0,0,0.4)',
+  },
+  dialog: {
+    width: '85%',
+    maxWidth: 420,
+    paddingTop: 20,
+    paddingHorizontal: 24,
+    paddingBottom: 8,
+    borderRadius: 4,
+    backgroundColor: MaterialPalette.white,
+  },
+  title: { fontSize: 18, fontWeight: 'bold', color: MaterialPalette.black, marginBottom: 12 },
+  message: { fontSize: 15, color: MaterialPalette.grey[800], marginBottom: 12 },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap' },
+  button: { paddingVertical: 10, paddingHorizontal: 12, marginLeft: 4 },
+  buttonText: { fontSize: 14, fontWeight: 'bold', color: MaterialPalette.teal[700] },
+});

@@ -1,0 +1,85 @@
+import { getLocales } from 'expo-localization';
+import { createInstance, type LanguageDetectorModule } from 'i18next';
+import { initReactI18next } from 'react-i18next';
+import { LocaleConfig } from 'react-native-calendars';
+
+import { calendarNames } from './calendarNames';
+import { applyDateLocale } from './dateLocale';
+import { FALLBACK_LANGUAGE, isLanguage, LANGUAGES, type Language } from './languages';
+import { NAMESPACES, resources } from './resources';
+import type { Resource } from './uk';
+
+declare module 'i18next' {
+  interface CustomTypeOptions {
+    defaultNS: 'home';
+    resources: Resource;
+  }
+}
+
+/** The app's one localisation instance. */
+export const i18n = createInstance();
+
+// Ties between equally preferred device languages go to the first of these.
+const DEVICE_MATCH_ORDER: Language[] = ['ro', 'uk', 'ka', 'en'];
+
+/**
+ * The language to start in: the stored one when there is one, else the first of the
+ * device's preferred languages that the app speaks, else Ukrainian.
+ */
+export function chooseStartLanguage(
+  stored: string,
+  deviceLanguages: readonly (string | null)[],
+): Language {
+  if (stored && isLanguage(stored)) return stored;
+  for (const code of deviceLanguages) {
+    const match = DEVICE_MATCH_ORDER.find((language) => language === code?.toLowerCase());
+    if (match) return match;
+  }
+  return FALLBACK_LANGUAGE;
+}
+
+export function registerCalendarLocales() {
+  for (const language of LANGUAGES) LocaleConfig.locales[language] = calendarNames[language];
+}
+
+/** The month-calendar control's default names, Ukrainian while no language is stored. */
+export function applyCalendarLocale(language: string) {
+  LocaleConfig.defaultLocale = language || FALLBACK_LANGUAGE;
+}
+
+export type LocalisationOptions = {
+  storedLanguage: () => string;
+  /** Remembers every change of language (the store's setInterfaceLanguage). */
+  onLanguageChanged: (language: Language) => void;
+  deviceLanguages?: () => readonly (string | null)[];
+};
+
+export function initLocalisation({
+  storedLanguage,
+  onLanguageChanged,
+  deviceLanguages = () => getLocales().map((locale) => locale.languageCode),
+}: LocalisationOptions) {
+  registerCalendarLocales();
+  const detector: LanguageDetectorModule = {
+    type: 'languageDetector',
+    detect: () => chooseStartLanguage(storedLanguage(), deviceLanguages()),
+    cacheUserLanguage: () => {},
+  };
+  i18n.on('languageChanged', (language) => {
+    if (!isLanguage(language)) return;
+    applyDateLocale(language);
+    onLanguageChanged(language);
+  });
+  return i18n
+    .use(detector)
+    .use(initReactI18next)
+    .init({
+      resources,
+      ns: NAMESPACES,
+      defaultNS: 'home',
+      fallbackLng: FALLBACK_LANGUAGE,
+      supportedLngs: LANGUAGES,
+      interpolation: { escapeValue: false },
+      initAsync: false,
+    });
+}

@@ -1,0 +1,203 @@
+import { createAsyncThunk, createSlice, type PayloadAction } from '@reduxjs/toolkit';
+import dayjs from 'dayjs';
+
+import { toApiError } from '../api/client';
+import type { MarkedDays, MonthPayload, ScheduleInterval } from '../api/types';
+import { devLog } from '../log';
+import { PART_COUNT, groupByDay, splitIntoChunks, type DayEntries } from './calendarFiling';
+import type { OperationConfig } from './operation';
+import { hasFieldsOfTypes } from './shape';
+import type { UserState } from './user';
+import { isRecord } from '../utils/guards';
+
+export type ViewMode = 'day' | 'week' | 'month';
+
+/** The mode switch's icon index of each view mode. */
+export const MODE_INDEX: Record<ViewMode, number> = { month: 0, week: 1, day: 2 };
+
+type PartNumber =
+  | 1
+  | 2
+  | 3
+  | 4
+  | 5
+  | 6
+  | 7
+  | 8
+  | 9
+  | 10
+  | 11
+  | 12
+  | 13
+  | 14
+  | 15
+  | 16
+  | 17
+  | 18
+  | 19
+  | 20
+  | 21
+  | 22
+  | 23
+  | 24
+  | 25
+  | 26
+  | 27
+  | 28
+  | 29
+  | 30
+  | 31;
+export type PartKey = `part${PartNumber}`;
+export const PART_KEYS = Array.from({ length: PART_COUNT }, (_, i) => `part${i + 1}` as PartKey);
+
+export type CalendarState = {
+  selectedDay: string;
+  currentYear: string;
+  currentMonth: string;
+  currentYearMonth: string;
+  monthSchedule: ScheduleInterval[];
+  markedDays: MarkedDays;
+  lastUpdate: string;
+  viewMode: ViewMode;
+  modeIndex: number;
+  isLoading: boolean;
+} & Record<PartKey, DayEntries>;
+
+function emptyParts(): Record<PartKey, DayEntries> {
+  return Object.fromEntries(PART_KEYS.map((key) => [key, {}])) as Record<PartKey, DayEntries>;
+}
+
+export function initialCalendarState(now: Date = new Date()): CalendarState {
+  const today = dayjs(now);
+  return {
+    selectedDay: today.format('YYYY-MM-DD'),
+    currentYear: today.format('YYYY'),
+    currentMonth: today.format('MM'),
+    currentYearMonth: today.format('YYYY-MM'),
+    monthSchedule: [],
+    markedDays: {},
+    ...emptyParts(),
+    lastUpdate: '-',
+    viewMode: 'day',
+    modeIndex: MODE_INDEX.day,
+    isLoading: false,
+  };
+}
+
+// Freezing only the top of the month's big values keeps immer from walking and freezing
+// every entry of the month on each load; nothing changes entries in place.
+const freezeTop = <T extends object>(value: T): T => Object.freeze(value);
+
+type LoadedMonth = { year: string; month: string };
+
+export const getMonthlyCalendar = createAsyncThunk<
+  MonthPayload,
+  void,
+  OperationConfig<{ user: UserState; calendar: CalendarState }> & { fulfilledMeta: LoadedMonth }
+>(
+  'calendar/getMonthlyCalendar',
+  async (_, { getState, extra, fulfillWithValue, rejectWithValue }) => {
+    const { user, calendar } = getState();
+    const requested = { year: calendar.currentYear, month: calendar.currentMonth };
+    try {
+      const month = await extra.api.getMonthlyCalendar(
+        user.userId,
+        requested.year,
+        requested.month,
+      );
+      return fulfillWithValue(month, requested);
+    } catch (failure) {
+      const error = toApiError(failure);
+      devLog('getMonthlyCalendar', error.message);
+      return rejectWithValue(error);
+    }
+  },
+);
+
+const twoDigits = (value: string | number) => String(value).padStart(2, '0');
+
+const calendarSlice = createSlice({
+  name: 'calendar',
+  initialState: () => initialCalendarState(),
+  reducers: {
+    setLoading(state, action: PayloadAction<boolean>) {
+      state.isLoading = action.payload;
+    },
+    resetCalendar(state) {
+      state.monthSchedule = [];
+      state.markedDays = {};
+      Object.assign(state, emptyParts());
+    },
+    setViewMode(state, action: PayloadAction<ViewMode>) {
+      state.viewMode = action.payload;
+    },
+    setModeIndex(state, action: PayloadAction<number>) {
+      state.modeIndex = action.payload;
+    },
+    setSelectedDay(state, action: PayloadAction<string>) {
+      state.selectedDay = action.payload;
+    },
+    // The calendar controls report months and years as numbers; the store keeps texts.
+    setCurrentYear(state, action: PayloadAction<string | number>) {
+      state.currentYear = String(action.payload).padStart(4, '0');
+    },
+    setCurrentMonth(state, action: PayloadAction<string | number>) {
+      state.currentMonth = twoDigits(action.payload);
+    },
+    setCurrentYearMonth(state, action: PayloadAction<string>) {
+      state.currentYearMonth = action.payload;
+    },
+  },
+  extraReducers: (builder) => {
+    builder
+      .addCase(getMonthlyCalendar.fulfilled, (state, { payload, meta }) => {
+        // A reply for a month the user has already paged away from would show the wrong
+        // month; the load of the current month is still under way.
+        if (meta.year !== state.currentYear || meta.month !== state.currentMonth) return;
+        state.isLoading = false;
+        state.lastUpdate = dayjs().format('HH:mm DD.MM.YYYY');
+        state.markedDays = freezeTop(payload.markedDays);
+        const parts = splitIntoChunks(groupByDay(payload.daily));
+        PART_KEYS.forEach((key, i) => {
+          state[key] = freezeTop(parts[i] ?? {});
+        });
+        state.monthSchedule = freezeTop(payload.dates);
+      })
+      .addCase(getMonthlyCalendar.rejected, (state) => {
+        state.isLoading = false;
+      });
+  },
+});
+
+export const {
+  setLoading,
+  resetCalendar,
+  setViewMode,
+  setModeIndex,
+  setSelectedDay,
+  setCurrentYear,
+  setCurrentMonth,
+  setCurrentYearMonth,
+} = calendarSlice.actions;
+export const calendarReducer = calendarSlice.reducer;
+
+const isText = (value: unknown) => typeof value === 'string';
+const isDayEntries = (value: unknown) =>
+  isRecord(value) && Object.values(value).every((list) => Array.isArray(list));
+
+export const isRestorableCalendar = hasFieldsOfTypes<CalendarState>({
+  selectedDay: isText,
+  currentYear: isText,
+  currentMonth: isText,
+  currentYearMonth: isText,
+  monthSchedule: Array.isArray,
+  markedDays: isRecord,
+  ...(Object.fromEntries(PART_KEYS.map((key) => [key, isDayEntries])) as Record<
+    PartKey,
+    (value: unknown) => boolean
+  >),
+  lastUpdate: isText,
+  viewMode: (value) => value === 'day' || value === 'week' || value === 'month',
+  modeIndex: (value) => value === 0 || value === 1 || value === 2,
+  isLoading: (value) => typeof value === 'boolean',
+});

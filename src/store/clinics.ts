@@ -1,0 +1,139 @@
+import { createAsyncThunk, createSlice, type PayloadAction } from '@reduxjs/toolkit';
+
+import { toApiError } from '../api/client';
+import type {
+  Clinic,
+  ClinicsReply,
+  Department,
+  DepartmentKey,
+  DepartmentSetting,
+  Id,
+  SettingEcho,
+  SettingReply,
+} from '../api/types';
+import { devLog } from '../log';
+import type { OperationConfig } from './operation';
+import { hasFieldsOfTypes } from './shape';
+import type { UserState } from './user';
+import { isRecord } from '../utils/guards';
+
+export type ClinicsState = {
+  clinics: Clinic[];
+  checkedDepartments: DepartmentKey[];
+  /** A copy of the clinic whose settings screen is open; {} before the first one. */
+  currentClinic: Clinic | Record<string, never>;
+};
+
+export const initialClinicsState: ClinicsState = {
+  clinics: [],
+  checkedDepartments: [],
+  currentClinic: {},
+};
+
+export const departmentKey = (clinicId: Id | null, departmentId: Id): DepartmentKey =>
+  `${clinicId}-${departmentId}`;
+
+type ReadsUser = OperationConfig<{ user: UserState }>;
+
+export const getClinics = createAsyncThunk<ClinicsReply, void, ReadsUser>(
+  'clinic/getClinics',
+  async (_, { getState, extra, rejectWithValue }) => {
+    const { userId } = getState().user;
+    try {
+      return await extra.api.getDoctorClinics(userId);
+    } catch (failure) {
+      const error = toApiError(failure);
+      devLog('getClinics err', error.message);
+      return rejectWithValue(error);
+    }
+  },
+);
+
+export type DepartmentChange = {
+  type: DepartmentSetting;
+  value: string;
+  depId: Id;
+  medCenterId: Id;
+};
+
+export const updateDepartmentSetting = createAsyncThunk<SettingReply, DepartmentChange, ReadsUser>(
+  'clinic/updateDepartmentSetting',
+  async ({ type, value, depId, medCenterId }, { getState, extra, rejectWithValue }) => {
+    const { userId } = getState().user;
+    devLog('color', type, value, depId, medCenterId);
+    try {
+      const reply = await extra.api.updateDepartmentSetting({
+        type,
+        value,
+        depId,
+        medCenterId,
+        userId,
+      });
+      devLog('result', reply);
+      return reply;
+    } catch (failure) {
+      const error = toApiError(failure);
+      devLog('updateDepartmentSetting err', error.message);
+      extra.showAlert('Error', error.message);
+      return rejectWithValue(error);
+    }
+  },
+);
+
+// The echo may name the department by the number 7 or the text "7".
+function applyEcho(departments: Department[] | undefined, echo: SettingEcho) {
+  departments?.forEach((department) => {
+    if (String(department.id) === String(echo.depId)) {
+      (department as Record<string, unknown>)[echo.type] = echo.value;
+    }
+  });
+}
+
+const clinicsSlice = createSlice({
+  name: 'clinics',
+  initialState: initialClinicsState,
+  reducers: {
+    setCheckedDepartments(state, action: PayloadAction<DepartmentKey>) {
+      const key = action.payload;
+      const checked = state.checkedDepartments ?? [];
+      state.checkedDepartments = checked.includes(key)
+        ? checked.filter((other) => other !== key)
+        : [...checked, key];
+    },
+    setCurrentClinic(state, action: PayloadAction<Clinic>) {
+      state.currentClinic = action.payload;
+    },
+    resetCheckedDepartments(state) {
+      state.checkedDepartments = [];
+    },
+  },
+  extraReducers: (builder) => {
+    builder
+      .addCase(getClinics.fulfilled, (state, { payload }) => {
+        if (!payload.data) return;
+        state.clinics = payload.data;
+        // A restored entry saved before the list existed lacks it: treat it as empty.
+        if ((state.checkedDepartments ?? []).length === 0) {
+          state.checkedDepartments = payload.data.flatMap((clinic) =>
+            (clinic.departments ?? []).map((department) => departmentKey(clinic.id, department.id)),
+          );
+        }
+      })
+      .addCase(updateDepartmentSetting.fulfilled, (state, { payload }) => {
+        if (!payload.result || !payload.request) return;
+        for (const clinic of state.clinics) applyEcho(clinic.departments, payload.request);
+        applyEcho((state.currentClinic as Clinic).departments, payload.request);
+      });
+  },
+});
+
+export const { setCheckedDepartments, setCurrentClinic, resetCheckedDepartments } =
+  clinicsSlice.actions;
+export const clinicsReducer = clinicsSlice.reducer;
+
+export const isRestorableClinics = hasFieldsOfTypes<ClinicsState>({
+  clinics: (value) => Array.isArray(value) && value.every(isRecord),
+  checkedDepartments: (value) =>
+    Array.isArray(value) && value.every((key) => typeof key === 'string'),
+  currentClinic: isRecord,
+});
