@@ -1,0 +1,136 @@
+import { initialCalendarState, setLoading, setSelectedDay, setViewMode } from './calendar';
+import {
+  byDates$,
+  checkedDepartments$,
+  dayAppointments$,
+  markedDays$,
+  weekly$,
+} from './calendarViews';
+import { initialClinicsState, setCheckedDepartments } from './clinics';
+import { entry, interval } from '../test/fixtures';
+import { makeTestStore } from '../test/testStore';
+
+const day = '2025-05-07';
+const therapy = entry({ id: 512, clinicDep: '1-10', start: `${day} 09:00`, end: `${day} 09:30` });
+const surgery = entry({ id: 513, clinicDep: '1-11' });
+const reserved = entry({ id: 514, clinicDep: '1-10', type: 'reserve', status: 1 });
+const otherDay = entry({ id: 515, clinicDep: '1-11', schedule_date: '2025-05-08' });
+const shift = interval({ id: 9, clinicDep: '1-10', color: '#ff0000' });
+
+// null stands for an entry saved before the checked list existed.
+function monthStore(checkedDepartments: string[] | null = ['1-10']) {
+  return makeTestStore({
+    preloadedState: {
+      calendar: {
+        ...initialCalendarState(new Date(2025, 4, 7)),
+        part1: { [day]: [therapy, surgery, reserved] },
+        part2: { '2025-05-08': [otherDay] },
+        monthSchedule: [shift, interval({ clinicDep: '1-11' })],
+        markedDays: {
+          [day]: {
+            dots: [
+              { clinicDep: '1-10', color: '#EF9A9A' },
+              { clinicDep: '1-11', color: '#90CAF9' },
+            ],
+          },
+          '2025-05-08': { dots: [{ clinicDep: '1-11', color: '#90CAF9' }], selected: true },
+          '2025-05-09': { marked: true },
+        },
+      },
+      clinics:
+        checkedDepartments === null
+          ? ({ clinics: [], currentClinic: {} } as never)
+          : { ...initialClinicsState, checkedDepartments },
+    },
+  }).store;
+}
+
+describe('views of the loaded month', () => {
+  it('keep only the checked departments, every kind of entry in byDates$', () => {
+    const state = monthStore().getState();
+    expect(byDates$(state)).toEqual({ [day]: [therapy, reserved], '2025-05-08': [] });
+    expect(dayAppointments$(state)).toEqual([therapy]);
+    expect(markedDays$(state)).toEqual({
+      [day]: { dots: [{ clinicDep: '1-10', color: '#EF9A9A' }] },
+      '2025-05-08': { dots: [], selected: true },
+      '2025-05-09': { marked: true },
+    });
+  });
+
+  it('give the week grid its events, then the working intervals drawn behind them', () => {
+    expect(weekly$(monthStore().getState())).toEqual([
+      {
+        ...therapy,
+        id: 'appointment-512',
+        startDate: new Date(2025, 4, 7, 9, 0),
+        endDate: new Date(2025, 4, 7, 9, 30),
+        resolveOverlap: 'stack',
+        description: '',
+      },
+      expect.objectContaining({ id: 'reserve-514', resolveOverlap: 'stack' }),
+      {
+        ...shift,
+        id: 'schedule-9',
+        startDate: new Date(2025, 4, 7, 8, 0),
+        endDate: new Date(2025, 4, 7, 14, 0),
+        resolveOverlap: 'ignore',
+        description: ' ',
+        color: '#dcffdc',
+      },
+    ]);
+  });
+
+  it.each([
+    ['an empty checked list', []],
+    ['no checked list at all', null],
+  ])('show nothing for %s but keep every day and marking', (_case, checked) => {
+    const state = monthStore(checked).getState();
+    expect(checkedDepartments$(state)).toEqual([]);
+    expect(byDates$(state)).toEqual({ [day]: [], '2025-05-08': [] });
+    expect(weekly$(state)).toEqual([]);
+    expect(dayAppointments$(state)).toEqual([]);
+    expect(Object.values(markedDays$(state)).map((marking) => marking.dots)).toEqual([
+      [],
+      [],
+      undefined,
+    ]);
+  });
+
+  it('give no appointments for a day without entries or no selected day', () => {
+    const store = monthStore();
+    store.dispatch(setSelectedDay('2025-05-20'));
+    expect(dayAppointments$(store.getState())).toEqual([]);
+    store.dispatch(setSelectedDay(''));
+    expect(dayAppointments$(store.getState())).toEqual([]);
+  });
+});
+
+describe('view identity', () => {
+  it('is kept across changes that do not touch a view’s inputs', () => {
+    const store = monthStore();
+    const first = store.getState();
+    const views = [byDates$, weekly$, markedDays$, dayAppointments$].map((view) => view(first));
+    expect([byDates$, weekly$, markedDays$, dayAppointments$].map((view) => view(first))).toEqual(
+      views,
+    );
+    store.dispatch(setLoading(true));
+    store.dispatch(setViewMode('week'));
+    store.dispatch(setSelectedDay('2025-05-08'));
+    const later = store.getState();
+    expect(byDates$(later)).toBe(views[0]);
+    expect(weekly$(later)).toBe(views[1]);
+    expect(markedDays$(later)).toBe(views[2]);
+    expect(dayAppointments$(later)).not.toBe(views[3]);
+  });
+
+  it('is renewed for every view when the checked departments change', () => {
+    const store = monthStore();
+    const before = store.getState();
+    store.dispatch(setCheckedDepartments('1-11'));
+    const after = store.getState();
+    for (const view of [byDates$, weekly$, markedDays$, dayAppointments$, checkedDepartments$]) {
+      expect(view(after)).not.toBe(view(before));
+    }
+    expect(byDates$(after)[day]).toEqual([therapy, surgery, reserved]);
+  });
+});

@@ -1,0 +1,72 @@
+import { initialUserState, login, setToken, updateToken } from './user';
+import { captureLog, makeTestStore } from '../test/testStore';
+
+const profile = {
+  id: 42,
+  first_name: 'Olena',
+  last_name: 'Koval',
+  room: '12b',
+  schedule_rules: [1, 2],
+};
+
+describe('login', () => {
+  beforeEach(() => captureLog());
+
+  it('signs in with a true result, keeping every field of the profile record', async () => {
+    const { store, showAlert } = makeTestStore({
+      handler: () => ({ data: { result: true, data: profile } }),
+    });
+    await store.dispatch(login('12345678'));
+    expect(store.getState().user).toEqual({
+      authenticated: true,
+      user: profile,
+      userId: 42,
+      token: false,
+    });
+    expect(showAlert).not.toHaveBeenCalled();
+  });
+
+  it.each([false, 0, null, undefined])(
+    'with result %p changes nothing and says the code is wrong',
+    async (result) => {
+      const { store, showAlert } = makeTestStore({
+        handler: () => ({ data: { result, data: profile } }),
+      });
+      await store.dispatch(login('12345678'));
+      expect(store.getState().user).toEqual(initialUserState);
+      expect(showAlert).toHaveBeenCalledWith('Error', 'Введіть, будь ласка, дійсний токен!');
+    },
+  );
+
+  it.each([
+    ['an HTML page', '<html>Bad gateway</html>'],
+    ['a profile without an id', { result: true, data: { first_name: 'Olena' } }],
+    ['a profile that is a text', { result: true, data: 'Olena' }],
+  ])('fails on %s without signing in or alerting', async (_case, body) => {
+    const { store, showAlert } = makeTestStore({ handler: () => ({ data: body }) });
+    const error = await store
+      .dispatch(login('12345678'))
+      .unwrap()
+      .catch((e: unknown) => e);
+    expect(error).toMatchObject({ code: 'ERR_BAD_REPLY' });
+    expect(store.getState().user).toEqual(initialUserState);
+    expect(showAlert).not.toHaveBeenCalled();
+  });
+
+  it('hands a network failure to the caller with its code', async () => {
+    const { store } = makeTestStore({ handler: () => 'network' });
+    await expect(store.dispatch(login('12345678')).unwrap()).rejects.toMatchObject({
+      code: 'ERR_NETWORK',
+    });
+  });
+});
+
+it('logs a failed token update and changes nothing', async () => {
+  const log = captureLog();
+  const { store } = makeTestStore({ handler: () => 'network' });
+  store.dispatch(setToken('push-token'));
+  const before = store.getState().user;
+  await store.dispatch(updateToken());
+  expect(log).toHaveBeenCalledWith('updateToken error', 'Network Error');
+  expect(store.getState().user).toBe(before);
+});

@@ -1,0 +1,41 @@
+import { AxiosError, AxiosHeaders, type AxiosAdapter } from 'axios';
+
+export type StubRequest = {
+  method: string;
+  endpoint: string;
+  params?: Record<string, unknown>;
+  body?: Record<string, unknown>;
+};
+
+/** A reply: a status and body, or 'network' for no reply at all. */
+export type StubReply = { status?: number; data?: unknown } | 'network';
+
+export type StubHandler = (request: StubRequest) => StubReply | Promise<StubReply>;
+
+/** An HTTP layer that records every request and answers from `handler`. */
+export function createStubHttp(handler: StubHandler) {
+  const requests: StubRequest[] = [];
+  const adapter: AxiosAdapter = async (config) => {
+    const request: StubRequest = {
+      method: (config.method ?? 'get').toUpperCase(),
+      endpoint: config.url ?? '',
+      ...(config.params && { params: config.params }),
+      ...(config.data && { body: JSON.parse(config.data) }),
+    };
+    requests.push(request);
+    const reply = await handler(request);
+    if (reply === 'network') throw new AxiosError('Network Error', 'ERR_NETWORK', config);
+    const status = reply.status ?? 200;
+    const response = {
+      data: reply.data,
+      status,
+      statusText: '',
+      headers: new AxiosHeaders(),
+      config,
+    };
+    if (status >= 200 && status < 300) return response;
+    const code = status >= 500 ? 'ERR_BAD_RESPONSE' : 'ERR_BAD_REQUEST';
+    throw new AxiosError(`Request failed with status code ${status}`, code, config, null, response);
+  };
+  return { adapter, requests };
+}

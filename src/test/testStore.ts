@@ -1,0 +1,40 @@
+import { createMemoryStorage } from './memoryStorage';
+import { createStubHttp, type StubHandler } from './stubHttp';
+import { createHttpClient } from '../api/client';
+import { createApi } from '../api/endpoints';
+import { makeStore, type Sections } from '../store/makeStore';
+import type { KeyValueStorage } from '../store/persistence';
+
+export const TEST_BASE_URL = 'https://clinic.test/api/doctor/';
+
+type TestStoreOptions = {
+  handler?: StubHandler;
+  preloadedState?: Partial<Sections>;
+  storage?: KeyValueStorage;
+};
+
+/** The app's store over a stubbed server, an in-memory storage and a recorded alert. */
+export function makeTestStore({
+  handler = () => ({ data: { result: true } }),
+  preloadedState,
+  storage = createMemoryStorage(),
+}: TestStoreOptions = {}) {
+  const http = createStubHttp(handler);
+  const showAlert = jest.fn();
+  const store = makeStore({
+    createApi: (onUnauthorized) =>
+      createApi(
+        createHttpClient({ baseURL: TEST_BASE_URL, onUnauthorized, adapter: http.adapter }),
+        'android',
+      ),
+    storage,
+    showAlert,
+    preloadedState,
+  });
+  return { store, requests: http.requests, showAlert, storage };
+}
+
+/** Collects the developer log's lines. */
+export function captureLog() {
+  return jest.spyOn(console, 'log').mockImplementation(() => {});
+}
