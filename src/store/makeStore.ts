@@ -1,5 +1,11 @@
-import { combineReducers, configureStore } from '@reduxjs/toolkit';
+import {
+  combineReducers,
+  configureStore,
+  type Reducer,
+  type UnknownAction,
+} from '@reduxjs/toolkit';
 import { persistReducer } from 'redux-persist';
+import type { PersistPartial } from 'redux-persist/es/persistReducer';
 
 import { calendarReducer } from './calendar';
 import { clinicsReducer } from './clinics';
@@ -29,16 +35,24 @@ export type StoreOptions = {
 
 /** The one store factory, for the app and for every test. */
 export function makeStore({ createApi, storage, showAlert, preloadedState }: StoreOptions) {
+  // The API client exists before the store it reports to.
+  let dispatch: (action: UnknownAction) => void = () => {};
   const extra: OperationDeps = {
     api: createApi(() => {
-      store.dispatch(setAuthenticated(false));
-      store.dispatch(setUserId(null));
+      dispatch(setAuthenticated(false));
+      dispatch(setUserId(null));
     }),
     showAlert,
   };
+  // Typed by hand: inferred through persistReducer and the middleware, the state becomes any.
+  const reducer: Reducer<Sections & PersistPartial> = persistReducer(
+    persistConfig<Sections>(storage),
+    rootReducer,
+  );
   const store = configureStore({
-    reducer: persistReducer(persistConfig<Sections>(storage), rootReducer),
-    preloadedState: preloadedState as never,
+    reducer,
+    // Sections left out start from their initial values.
+    preloadedState: preloadedState as (Sections & PersistPartial) | undefined,
     middleware: (getDefaultMiddleware) =>
       getDefaultMiddleware({
         thunk: { extraArgument: extra },
@@ -47,6 +61,7 @@ export function makeStore({ createApi, storage, showAlert, preloadedState }: Sto
         immutableCheck: false,
       }),
   });
+  dispatch = store.dispatch;
   return store;
 }
 

@@ -1,0 +1,58 @@
+import dayjs from 'dayjs';
+import { LocaleConfig } from 'react-native-calendars';
+
+import { chooseStartLanguage, i18n, initLocalisation } from './i18n';
+import { LANGUAGES } from './languages';
+
+describe('the language at start', () => {
+  it.each([
+    ['the stored language', 'en', ['ro'], 'en'],
+    ['Ukrainian on a fresh install, whatever the device speaks', 'uk', ['en-US'], 'uk'],
+    ['the first device language the app speaks when none is stored', '', ['de', 'ka', 'en'], 'ka'],
+    ['Ukrainian when no device language matches', '', ['de', 'fr', null], 'uk'],
+    ['the device languages when the stored one is unknown', 'xx', ['ro'], 'ro'],
+  ])('is %s', (_case, stored, device, expected) => {
+    expect(chooseStartLanguage(stored, device)).toBe(expected);
+  });
+});
+
+describe('the localisation', () => {
+  const remembered: string[] = [];
+  beforeAll(() =>
+    initLocalisation({
+      storedLanguage: () => '',
+      deviceLanguages: () => ['en'],
+      onLanguageChanged: (language) => remembered.push(language),
+    }),
+  );
+
+  it('starts in the detected language and remembers it, with dates in that language', () => {
+    expect(i18n.language).toBe('en');
+    expect(remembered).toEqual(['en']);
+    expect(dayjs(new Date(2025, 4, 7)).format('MMMM')).toBe('May');
+  });
+
+  it.each([
+    ['ka', 'setting:language_uk', 'უკრაინული'],
+    ['ro', 'setting:ERR_NETWORK', 'Conexiune la internet inexistentă'],
+    ['en', 'setting:lastUpdate', 'Last update was at: '],
+    ['uk', 'home:wantLogout', 'Бажаєте вийти з додатку'],
+  ] as const)('in %s gives %s as written, unescaped', async (language, key, text) => {
+    await i18n.changeLanguage(language);
+    expect(i18n.t(key)).toBe(text);
+    expect(remembered[remembered.length - 1]).toBe(language);
+  });
+
+  it('switches dates to the new language and keeps apostrophes as they are', async () => {
+    await i18n.changeLanguage('uk');
+    expect(dayjs(new Date(2025, 4, 7)).format('dddd')).toBe('середа');
+    expect(i18n.t('setting:noConnection')).toBe("Відсутній інтернет зв'язок");
+  });
+
+  it('registers the month-calendar names under every language code', () => {
+    for (const language of LANGUAGES)
+      expect(LocaleConfig.locales[language].monthNames).toHaveLength(12);
+    expect(LocaleConfig.locales.ka.dayNamesShort[0]).toBe('კვ');
+    expect(LocaleConfig.locales.uk.today).toBe('Сьогодні');
+  });
+});
