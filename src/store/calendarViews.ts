@@ -41,42 +41,73 @@ export const byDates$ = createView([mergedDays$, checkedSet$], (days, checked) =
   return filtered;
 });
 
+// The week grid's fields of an event. The copy starts with them so that setting them adds
+// no fields: adding fields to a copy of a record from JSON.parse is several times slower.
+type GridFields = Pick<
+  WeeklyEvent,
+  'id' | 'startDate' | 'endDate' | 'resolveOverlap' | 'description'
+>;
+
+function copyWith<T extends object>(
+  record: T,
+  fields: GridFields & { color?: string },
+): T & GridFields {
+  const copy = {
+    id: '',
+    startDate: fields.startDate,
+    endDate: fields.endDate,
+    resolveOverlap: fields.resolveOverlap,
+    description: '',
+    ...record,
+  } as T & GridFields & { color?: string };
+  copy.id = fields.id;
+  copy.startDate = fields.startDate;
+  copy.endDate = fields.endDate;
+  copy.resolveOverlap = fields.resolveOverlap;
+  copy.description = fields.description;
+  if (fields.color !== undefined) copy.color = fields.color;
+  return copy;
+}
+
+// An entry without readable times cannot be placed on the grid.
+function timesOf(record: CalendarEntry | ScheduleInterval) {
+  const startDate = parseLocalDateTime(record.start);
+  const endDate = parseLocalDateTime(record.end);
+  return startDate && endDate ? { startDate, endDate } : null;
+}
+
 export const weekly$ = createView(
   [mergedDays$, checkedSet$, (state: ViewState) => state.calendar.monthSchedule],
   (days, checked, intervals = []) => {
     const events: WeeklyEvent[] = [];
-    // An entry without readable times cannot be placed on the grid.
-    const place = <T extends CalendarEntry | ScheduleInterval>(record: T) => {
-      const startDate = parseLocalDateTime(record.start);
-      const endDate = parseLocalDateTime(record.end);
-      return startDate && endDate ? { startDate, endDate } : null;
-    };
     for (const day of Object.keys(days)) {
       for (const entry of days[day]!) {
         if (!checked.has(entry.clinicDep)) continue;
-        const times = place(entry);
+        const times = timesOf(entry);
         if (!times) continue;
-        events.push({
-          ...entry,
-          id: `${entry.type}-${entry.id}`,
-          ...times,
-          resolveOverlap: 'stack',
-          description: '',
-        });
+        events.push(
+          copyWith(entry, {
+            id: `${entry.type}-${entry.id}`,
+            ...times,
+            resolveOverlap: 'stack' as const,
+            description: '',
+          }),
+        );
       }
     }
     for (const interval of intervals) {
       if (!checked.has(interval.clinicDep)) continue;
-      const times = place(interval);
+      const times = timesOf(interval);
       if (!times) continue;
-      events.push({
-        ...interval,
-        id: `schedule-${interval.id}`,
-        ...times,
-        resolveOverlap: 'ignore',
-        description: ' ',
-        color: '#dcffdc',
-      });
+      events.push(
+        copyWith(interval, {
+          id: `schedule-${interval.id}`,
+          ...times,
+          resolveOverlap: 'ignore' as const,
+          description: ' ',
+          color: '#dcffdc',
+        }),
+      );
     }
     return events;
   },

@@ -16,13 +16,15 @@ function encodeRecord(
   record: Record<string, unknown>,
   encodeField: (value: unknown) => string | undefined,
 ) {
-  const fields: string[] = [];
+  // Joined with +, the unchanged pieces are linked rather than copied into a new text.
+  let text = '';
   for (const key of Object.keys(record)) {
-    const text = encodeField(record[key]);
+    const field = encodeField(record[key]);
     // JSON leaves out undefined and functions; so do we.
-    if (text !== undefined) fields.push(`${JSON.stringify(key)}:${text}`);
+    if (field === undefined) continue;
+    text += `${text ? ',' : ''}${JSON.stringify(key)}:` + field;
   }
-  return `{${fields.join(',')}}`;
+  return `{${text}}`;
 }
 
 function encodeSection(section: unknown): string | undefined {

@@ -1,0 +1,174 @@
+// Benchmarks of the data layer, each against JSON.parse of the same month's text.
+// `npm run bench -- --json` prints one JSON object per case.
+import { performance } from 'node:perf_hooks';
+
+import { persistStore } from 'redux-persist';
+
+import { monthPayload } from './monthPayload';
+import { parseMonthReply } from '../src/api/replies';
+import type { MonthPayload } from '../src/api/types';
+import { getMonthlyCalendar, setLoading, setSelectedDay } from '../src/store/calendar';
+import { byDates$, dayAppointments$, markedDays$, weekly$ } from '../src/store/calendarViews';
+import { makeStore, type AppStore } from '../src/store/makeStore';
+import type { KeyValueStorage } from '../src/store/persistence';
+import { createMemoryStorage } from '../src/test/memoryStorage';
+
+const asJson = process.argv.includes('--json');
+const print = console.log;
+// The app's developer log would drown the figures.
+console.log = () => {};
+
+type Result = { case: string; n: number; medianMs: number; ratioToParse: number };
+type Timing = { medianMs: number; parseMs: number };
+
+function median(samples: number[]) {
+  const sorted = [...samples].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[middle]! : (sorted[middle - 1]! + sorted[middle]!) / 2;
+}
+
+/**
+ * Each sample of a case is paired with a sample of the yardstick (parsing `text`) taken
+ * right before it, so both see the machine in the same state; the ratio is that of the medians.
+ */
+async function time(
+  text: string,
+  n: number,
+  prepare: () => void,
+  run: () => unknown,
+): Promise<Timing> {
+  const samples: number[] = [];
+  const parseSamples: number[] = [];
+  for (let i = 0; i < n + 5; i++) {
+    prepare();
+    let start = performance.now();
+    JSON.parse(text);
+    const parseMs = performance.now() - start;
+    start = performance.now();
+    await run();
+    if (i < 5) continue;
+    samples.push(performance.now() - start);
+    parseSamples.push(parseMs);
+  }
+  return { medianMs: median(samples), parseMs: median(parseSamples) };
+}
+
+const ALL_DEPARTMENTS = ['1-10', '1-11', '2-20'];
+
+function newStore(storage: KeyValueStorage = createMemoryStorage()): AppStore {
+  return makeStore({
+    createApi: () => ({}) as never,
+    storage,
+    showAlert: () => {},
+    preloadedState: {
+      clinics: { clinics: [], checkedDepartments: ALL_DEPARTMENTS, currentClinic: {} },
+    },
+  });
+}
+
+// A phone's storage takes the entry's text as UTF-8; this one makes the same copy.
+function copyingStorage(): KeyValueStorage {
+  const storage = createMemoryStorage();
+  return {
+    ...storage,
+    setItem: (key, value) => storage.setItem(key, Buffer.from(value, 'utf8').toString('latin1')),
+  };
+}
+
+function loaded(store: AppStore, month: MonthPayload) {
+  const { currentYear, currentMonth } = store.getState().calendar;
+  return getMonthlyCalendar.fulfilled(month, 'bench', undefined, {
+    year: currentYear,
+    month: currentMonth,
+  });
+}
+
+async function benchMonth(label: string, entriesPerDay: number, n: number): Promise<Result[]> {
+  const text = JSON.stringify(monthPayload({ entriesPerDay }));
+  const results: Result[] = [];
+  const add = (name: string, { medianMs, parseMs }: Timing) =>
+    results.push({ case: `${name} ${label}`, n, medianMs, ratioToParse: medianMs / parseMs });
+  const measure = (prepare: () => void, run: () => unknown) => time(text, n, prepare, run);
+  const body: unknown = JSON.parse(text);
+  const month = parseMonthReply(body);
+  let store = newStore();
+
+  add(
+    'parse',
+    await measure(
+      () => {},
+      () => JSON.parse(text),
+    ),
+  );
+
+  // Filing: the fulfilled load's reducer on a checked reply; then with the check itself.
+  const fresh = () => (store = newStore());
+  add('filing', await measure(fresh, () => store.dispatch(loaded(store, month))));
+  add(
+    'filing with the reply check',
+    await measure(fresh, () => store.dispatch(loaded(store, parseMonthReply(body)))),
+  );
+
+  // Views: their first computation after a load.
+  const views = [byDates$, weekly$, markedDays$, dayAppointments$];
+  add(
+    'views',
+    await measure(
+      () => {
+        fresh();
+        store.dispatch(loaded(store, month));
+      },
+      () => views.forEach((view) => view(store.getState())),
+    ),
+  );
+
+  // Write: the saved entry after an unrelated change, with the month loaded and saved; then
+  // with the copy that a phone's storage makes of the text.
+  for (const [suffix, storage] of [
+    ['', createMemoryStorage()],
+    [' (with the UTF-8 copy)', copyingStorage()],
+  ] as const) {
+    store = newStore(storage);
+    const persistor = persistStore(store);
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    store.dispatch(loaded(store, month));
+    await persistor.flush();
+    let day = 0;
+    const nextDay = () => `2025-05-${String((day++ % 28) + 1).padStart(2, '0')}`;
+    add(
+      `write after selecting a day${suffix}`,
+      await measure(
+        () => store.dispatch(setSelectedDay(nextDay())),
+        () => persistor.flush(),
+      ),
+    );
+    let isLoading = false;
+    add(
+      `write after the loading flag${suffix}`,
+      await measure(
+        () => store.dispatch(setLoading((isLoading = !isLoading))),
+        () => persistor.flush(),
+      ),
+    );
+  }
+  return results;
+}
+
+async function main() {
+  const results = [
+    ...(await benchMonth('busy month (40 a day)', 40, 60)),
+    ...(await benchMonth('heavy month (5,000 entries)', 161, 60)),
+  ];
+  for (const result of results) {
+    if (asJson) print(JSON.stringify(result));
+    else {
+      print(
+        `${result.case.padEnd(72)} ${result.medianMs.toFixed(2).padStart(7)} ms ` +
+          `${result.ratioToParse.toFixed(3).padStart(6)} × parse (n=${result.n})`,
+      );
+    }
+  }
+  process.exit(0);
+}
+
+void main();
