@@ -41,41 +41,34 @@ export const byDates$ = createView([mergedDays$, checkedSet$], (days, checked) =
   return filtered;
 });
 
-// The week grid's fields of an event. The copy starts with them so that setting them adds
-// no fields: adding fields to a copy of a record from JSON.parse is several times slower.
-type GridFields = Pick<
-  WeeklyEvent,
-  'id' | 'startDate' | 'endDate' | 'resolveOverlap' | 'description'
->;
-
-function copyWith<T extends object>(
+// An event for the week grid: a copy of the record with the grid's fields set. The copy
+// starts with those fields so that setting them adds none: adding fields to a copy of a
+// record from JSON.parse is several times slower, and this runs for every entry of a month.
+function gridEvent<T extends CalendarEntry | ScheduleInterval>(
   record: T,
-  fields: GridFields & { color?: string },
-): T & GridFields {
-  const copy = {
-    id: '',
-    startDate: fields.startDate,
-    endDate: fields.endDate,
-    resolveOverlap: fields.resolveOverlap,
-    description: '',
-    ...record,
-  } as T & GridFields & { color?: string };
-  copy.id = fields.id;
-  copy.startDate = fields.startDate;
-  copy.endDate = fields.endDate;
-  copy.resolveOverlap = fields.resolveOverlap;
-  copy.description = fields.description;
-  if (fields.color !== undefined) copy.color = fields.color;
-  return copy;
+  id: string,
+  startDate: Date,
+  endDate: Date,
+  resolveOverlap: WeeklyEvent['resolveOverlap'],
+  description: string,
+): WeeklyEvent {
+  const event = {
+    id,
+    startDate,
+    endDate,
+    resolveOverlap,
+    description,
+    ...(record as object),
+  } as WeeklyEvent;
+  event.id = id;
+  event.startDate = startDate;
+  event.endDate = endDate;
+  event.resolveOverlap = resolveOverlap;
+  event.description = description;
+  return event;
 }
 
-// An entry without readable times cannot be placed on the grid.
-function timesOf(record: CalendarEntry | ScheduleInterval) {
-  const startDate = parseLocalDateTime(record.start);
-  const endDate = parseLocalDateTime(record.end);
-  return startDate && endDate ? { startDate, endDate } : null;
-}
-
+// Entries without readable times cannot be placed on the grid and are left out.
 export const weekly$ = createView(
   [mergedDays$, checkedSet$, (state: ViewState) => state.calendar.monthSchedule],
   (days, checked, intervals = []) => {
@@ -83,31 +76,27 @@ export const weekly$ = createView(
     for (const day of Object.keys(days)) {
       for (const entry of days[day]!) {
         if (!checked.has(entry.clinicDep)) continue;
-        const times = timesOf(entry);
-        if (!times) continue;
-        events.push(
-          copyWith(entry, {
-            id: `${entry.type}-${entry.id}`,
-            ...times,
-            resolveOverlap: 'stack' as const,
-            description: '',
-          }),
-        );
+        const startDate = parseLocalDateTime(entry.start);
+        const endDate = startDate && parseLocalDateTime(entry.end);
+        if (!startDate || !endDate) continue;
+        events.push(gridEvent(entry, `${entry.type}-${entry.id}`, startDate, endDate, 'stack', ''));
       }
     }
     for (const interval of intervals) {
       if (!checked.has(interval.clinicDep)) continue;
-      const times = timesOf(interval);
-      if (!times) continue;
-      events.push(
-        copyWith(interval, {
-          id: `schedule-${interval.id}`,
-          ...times,
-          resolveOverlap: 'ignore' as const,
-          description: ' ',
-          color: '#dcffdc',
-        }),
+      const startDate = parseLocalDateTime(interval.start);
+      const endDate = startDate && parseLocalDateTime(interval.end);
+      if (!startDate || !endDate) continue;
+      const event = gridEvent(
+        interval,
+        `schedule-${interval.id}`,
+        startDate,
+        endDate,
+        'ignore',
+        ' ',
       );
+      event.color = '#dcffdc';
+      events.push(event);
     }
     return events;
   },
