@@ -6,7 +6,7 @@ module.exports = defineConfig([
   expoConfig,
   prettierConfig,
   {
-    ignores: ['dist/*', '.expo/*', 'node_modules/*', 'coverage/*'],
+    ignores: ['dist/*', 'dist-e2e/*', 'test-results/*', '.expo/*', 'node_modules/*', 'coverage/*'],
   },
   {
     files: ['**/*.ts', '**/*.tsx'],
@@ -43,6 +43,11 @@ module.exports = defineConfig([
         },
       ],
     },
+  },
+  {
+    // Playwright's fixtures take a function named `use`; it is not a React hook.
+    files: ['e2e/**'],
+    rules: { 'react-hooks/rules-of-hooks': 'off' },
   },
   {
     files: ['src/test/**', 'jest.config.js', '*.config.js', 'plugins/**'],

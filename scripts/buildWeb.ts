@@ -1,0 +1,24 @@
+import { spawnSync } from 'node:child_process';
+import path from 'node:path';
+
+export const ROOT = path.resolve(__dirname, '..');
+
+/**
+ * Exports the web app into `outDir`, talking to `apiUrl`. The address is baked in at build
+ * time and the bundler caches it, hence --clear. Needs no network (EXPO_OFFLINE).
+ */
+export function buildWebApp({ apiUrl, outDir }: { apiUrl: string; outDir: string }) {
+  const result = spawnSync(
+    'npx',
+    ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', outDir],
+    {
+      cwd: ROOT,
+      stdio: ['ignore', 'pipe', 'pipe'],
+      encoding: 'utf8',
+      env: { ...process.env, EXPO_OFFLINE: '1', EXPO_PUBLIC_API_URL: apiUrl, CI: '1' },
+    },
+  );
+  if (result.status !== 0) {
+    throw new Error(`The web build failed:\n${result.stdout}\n${result.stderr}`);
+  }
+}
