@@ -39,6 +39,11 @@ module.exports = defineConfig([
               importNames: ['Alert'],
               message: 'Use showAlert from src/components/alert/alert: it works on the web too.',
             },
+            {
+              name: 'react-native',
+              importNames: ['Text', 'TextInput'],
+              message: 'Use Text and TextInput from src/components/ui/Text: they ignore font scaling.',
+            },
           ],
         },
       ],
@@ -54,7 +59,7 @@ module.exports = defineConfig([
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {
-    files: ['src/components/alert/alert.ts'],
+    files: ['src/components/alert/alert.ts', 'src/components/ui/Text.tsx'],
     rules: { 'no-restricted-imports': 'off' },
   },
 ]);

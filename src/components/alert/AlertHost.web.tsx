@@ -1,8 +1,9 @@
 import { useSyncExternalStore } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { alertQueue } from './alertQueue';
 import { MaterialPalette } from '../../theme/colors';
+import { Text } from '../ui/Text';
 
 /** Draws the oldest pending alert as a dialog over the whole app. */
 export function AlertHost() {

@@ -1,0 +1,63 @@
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { Icon, type IconName } from './Icon';
+import { Text } from './Text';
+import { MaterialPalette } from '../../theme/colors';
+
+export type CheckRowProps = {
+  title: string;
+  isChecked: boolean;
+  onPress: () => void;
+  /** "radio" for one choice among several (the language rows), else a check box. */
+  role?: 'checkbox' | 'radio';
+  checkedIcon?: IconName;
+  uncheckedIcon?: IconName;
+  checkedColor?: string;
+  uncheckedColor?: string;
+  /** Drawn over the icon (the outline of a white department's box). */
+  iconOverlay?: ReactNode;
+  style?: StyleProp<ViewStyle>;
+};
+
+const CHECKED: IconName = { set: 'material', name: 'check-box' };
+const UNCHECKED: IconName = { set: 'material', name: 'check-box-outline-blank' };
+
+/** A titled check box or radio row; the whole row is the control. */
+export function CheckRow({
+  title,
+  isChecked,
+  onPress,
+  role = 'checkbox',
+  checkedIcon = CHECKED,
+  uncheckedIcon = UNCHECKED,
+  checkedColor = MaterialPalette.black,
+  uncheckedColor = MaterialPalette.grey[600],
+  iconOverlay,
+  style,
+}: CheckRowProps) {
+  return (
+    <Pressable
+      role={role}
+      aria-checked={isChecked}
+      aria-label={title}
+      onPress={onPress}
+      style={({ pressed }) => [styles.row, pressed && styles.pressed, style]}
+    >
+      <View>
+        <Icon
+          icon={isChecked ? checkedIcon : uncheckedIcon}
+          color={isChecked ? checkedColor : uncheckedColor}
+        />
+        {iconOverlay}
+      </View>
+      <Text style={styles.title}>{title}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8, paddingHorizontal: 10 },
+  pressed: { opacity: 0.6 },
+  title: { flex: 1, marginLeft: 10, fontSize: 15, color: MaterialPalette.black },
+});

@@ -1,0 +1,13 @@
+import type { NavigatorScreenParams } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+
+export type DrawerParams = { Home: undefined };
+
+export type RootParams = {
+  Login: undefined;
+  Auth: NavigatorScreenParams<DrawerParams> | undefined;
+  ClinicSettings: undefined;
+  ChangeLanguage: undefined;
+};
+
+export type RootNavigation = NativeStackNavigationProp<RootParams>;
