@@ -42,7 +42,8 @@ module.exports = defineConfig([
             {
               name: 'react-native',
               importNames: ['Text', 'TextInput'],
-              message: 'Use Text and TextInput from src/components/ui/Text: they ignore font scaling.',
+              message:
+                'Use Text and TextInput from src/components/ui/Text: they ignore font scaling.',
             },
           ],
         },

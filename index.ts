@@ -1,10 +1,15 @@
+// The gesture system first: the drawer, the week grid and the card carousel need it.
+import 'react-native-gesture-handler';
 import 'expo';
+import * as SplashScreen from 'expo-splash-screen';
 
 import { App } from './src/app/App';
 import { registerRoot } from './src/app/registerRoot';
 import { initLocalisation } from './src/locale/i18n';
 import { store } from './src/store';
 import { setInterfaceLanguage } from './src/store/settings';
+
+void SplashScreen.preventAutoHideAsync();
 
 initLocalisation({
   storedLanguage: () => store.getState().settings.interfaceLanguage,

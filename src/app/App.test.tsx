@@ -1,6 +1,13 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- each case loads the app anew */
 import type * as AppModule from './App';
+import type * as I18nModule from '../locale/i18n';
 import type * as StoreModule from '../store';
+import type * as SettingsModule from '../store/settings';
+
+// Jest has no window to measure, and the real provider draws nothing without one.
+jest.mock('react-native-safe-area-context', () =>
+  jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);
 
 // The store starts its restore when its module loads, so each case loads the app anew,
 // after the saved entry is in place, with the renderer from the same module registry.
@@ -11,25 +18,31 @@ async function startApp(savedEntry: string) {
   const { render } = require('@testing-library/react-native/pure');
   const { App } = require('./App') as typeof AppModule;
   const { store } = require('../store') as typeof StoreModule;
+  const { initLocalisation } = require('../locale/i18n') as typeof I18nModule;
+  const { setInterfaceLanguage } = require('../store/settings') as typeof SettingsModule;
+  await initLocalisation({
+    storedLanguage: () => store.getState().settings.interfaceLanguage,
+    onLanguageChanged: (language) => store.dispatch(setInterfaceLanguage(language)),
+  });
   return { screen: render(<App />), store };
 }
 
 describe('the root', () => {
-  it('shows its screens once the saved entry has been read', async () => {
+  it('shows the login screen in the saved language once the entry has been read', async () => {
     const { screen, store } = await startApp(
       JSON.stringify({ settings: { hasNetworkConnection: false, interfaceLanguage: 'ro' } }),
     );
-    expect(await screen.findByText('Tallory')).toBeTruthy();
+    expect(await screen.findByPlaceholderText('Introduceți token-ul dvs.')).toBeTruthy();
     expect(store.getState().settings).toEqual({
       hasNetworkConnection: false,
       interfaceLanguage: 'ro',
     });
   });
 
-  it('starts with initial values from a corrupt entry', async () => {
+  it('starts signed out, in Ukrainian, from a corrupt entry', async () => {
     jest.spyOn(console, 'log').mockImplementation(() => {});
     const { screen, store } = await startApp('{"user":');
-    expect(await screen.findByText('Tallory')).toBeTruthy();
+    expect(await screen.findByPlaceholderText('Введіть ваш токен')).toBeTruthy();
     expect(store.getState().user.authenticated).toBe(false);
   });
 });

@@ -1,29 +1,44 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { NavigationContainer } from '@react-navigation/native';
+import * as SplashScreen from 'expo-splash-screen';
+import { StatusBar } from 'expo-status-bar';
+import { useEffect } from 'react';
+import { Platform, StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
+import { AppWrapper } from './AppWrapper';
 import { AlertHost } from '../components/alert/AlertHost';
+import { OverlayProvider } from '../components/overlay/OverlayProvider';
+import { RootNavigator } from '../navigation/RootNavigator';
 import { persistor, store } from '../store';
-import { DISPLAY_NAME } from './appName';
-import { BrandColors } from '../theme/colors';
 
 export function App() {
+  // Until the restore has finished the screen stays empty, splash or not.
+  useEffect(() => {
+    void SplashScreen.hideAsync();
+  }, []);
+
   return (
     <Provider store={store}>
-      <View style={styles.root}>
-        <PersistGate persistor={persistor} loading={null}>
-          <View style={styles.placeholder} testID="restored">
-            <Text style={styles.title}>{DISPLAY_NAME}</Text>
-          </View>
-        </PersistGate>
-        <AlertHost />
-      </View>
+      <PersistGate persistor={persistor} loading={null}>
+        <GestureHandlerRootView style={styles.fill}>
+          <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+            <StatusBar style={Platform.OS === 'android' ? 'light' : 'dark'} />
+            <NavigationContainer>
+              <AppWrapper>
+                <OverlayProvider>
+                  <RootNavigator />
+                </OverlayProvider>
+              </AppWrapper>
+            </NavigationContainer>
+          </SafeAreaProvider>
+        </GestureHandlerRootView>
+      </PersistGate>
+      <AlertHost />
     </Provider>
   );
 }
 
-const styles = StyleSheet.create({
-  root: { flex: 1 },
-  placeholder: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  title: { fontSize: 28, fontWeight: 'bold', color: BrandColors.brandBlue },
-});
+const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -19,9 +19,13 @@ export function Card({ title, children }: CardProps) {
 }
 
 const styles = StyleSheet.create({
+  // 20 a side in all (margin, padding, border): the colour picker's seven swatches a row
+  // need the card to leave the width of the window less 50.
   card: {
-    margin: 12,
-    padding: 14,
+    marginHorizontal: 8,
+    marginVertical: 10,
+    paddingHorizontal: 11,
+    paddingVertical: 14,
     borderRadius: 3,
     borderWidth: 1,
     borderColor: MaterialPalette.grey[300],

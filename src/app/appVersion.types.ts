@@ -1,0 +1,1 @@
+export type AppVersion = { version: string; build: string };

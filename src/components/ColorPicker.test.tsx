@@ -1,0 +1,81 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
+
+import { ColorPicker } from './ColorPicker';
+
+// The texts the server stores as a department's colour.
+const SWATCHES = [
+  '#EF9A9A',
+  '#F48FB1',
+  '#CE93D8',
+  '#B39DDB',
+  '#9FA8DA',
+  '#90CAF9',
+  '#81D4FA',
+  '#80DEEA',
+  '#80CBC4',
+  '#A5D6A7',
+  '#C5E1A5',
+  '#E6EE9C',
+  '#FFF59D',
+  '#FFE082',
+  '#FFCC80',
+  '#FFAB91',
+  '#BCAAA4',
+  '#B0BEC5',
+];
+
+const CHECK_MARK = String.fromCodePoint(Number(MaterialIcons.glyphMap.check));
+
+const swatch = (color: string) => screen.getByRole('radio', { name: color });
+const markedColors = () =>
+  screen.queryAllByRole('radio', { checked: true }).map((radio) => radio.props.accessibilityLabel);
+
+// Icons draw nothing until their font has loaded.
+beforeAll(() => MaterialIcons.loadFont());
+
+describe('the colour picker', () => {
+  it('offers shade 200 of eighteen hues, in order, grey left out', () => {
+    render(<ColorPicker />);
+    const labels = screen.getAllByRole('radio').map((radio) => radio.props.accessibilityLabel);
+    expect(labels).toEqual(SWATCHES);
+  });
+
+  it('draws the selected swatch white with a check in its ring colour, the others filled', () => {
+    render(<ColorPicker color="#EF9A9A" />);
+    expect(swatch('#EF9A9A')).toHaveStyle({ backgroundColor: '#ffffff', borderColor: '#EF9A9A' });
+    expect(within(swatch('#EF9A9A')).getByText(CHECK_MARK)).toHaveStyle({ color: '#EF9A9A' });
+    expect(swatch('#F48FB1')).toHaveStyle({ backgroundColor: '#F48FB1' });
+    expect(within(swatch('#F48FB1')).queryByText(CHECK_MARK)).toBeNull();
+    expect(markedColors()).toEqual(['#EF9A9A']);
+  });
+
+  it.each([
+    ['the right colour in lower case', '#ef9a9a'],
+    ['a colour that is not offered', '#123456'],
+    ['the default white', undefined],
+  ])('marks no swatch for %s', (_case, color) => {
+    render(<ColorPicker color={color} />);
+    expect(markedColors()).toEqual([]);
+    expect(screen.queryByText(CHECK_MARK)).toBeNull();
+    expect(swatch('#EF9A9A')).toHaveStyle({ backgroundColor: '#EF9A9A' });
+  });
+
+  it('marks a pressed swatch at once and reports it, again when pressed again', () => {
+    const onChange = jest.fn();
+    render(<ColorPicker color="#EF9A9A" onChange={onChange} />);
+    fireEvent.press(swatch('#90CAF9'));
+    expect(markedColors()).toEqual(['#90CAF9']);
+    fireEvent.press(swatch('#90CAF9'));
+    expect(onChange.mock.calls).toEqual([['#90CAF9'], ['#90CAF9']]);
+  });
+
+  it('keeps the pressed swatch until the colour from outside changes, then follows it', () => {
+    const { rerender } = render(<ColorPicker color="#EF9A9A" />);
+    fireEvent.press(swatch('#90CAF9'));
+    rerender(<ColorPicker color="#EF9A9A" />);
+    expect(markedColors()).toEqual(['#90CAF9']);
+    rerender(<ColorPicker color="#B0BEC5" />);
+    expect(markedColors()).toEqual(['#B0BEC5']);
+  });
+});

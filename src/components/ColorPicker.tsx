@@ -1,0 +1,115 @@
+import { useState } from 'react';
+import { Dimensions, Pressable, StyleSheet, View } from 'react-native';
+
+import { Icon } from './ui/Icon';
+import { BrandColors, MaterialPalette } from '../theme/colors';
+
+export type ColorChoice = { color: string; borderColor: string };
+
+const HUES = [
+  'red',
+  'pink',
+  'purple',
+  'deepPurple',
+  'indigo',
+  'blue',
+  'lightBlue',
+  'cyan',
+  'teal',
+  'green',
+  'lightGreen',
+  'lime',
+  'yellow',
+  'amber',
+  'orange',
+  'deepOrange',
+  'brown',
+  'blueGrey',
+] as const;
+
+/** The swatches: shade 200 of each hue. These texts are what the server stores. */
+export const colorsObject: ColorChoice[] = HUES.map((hue) => ({
+  color: MaterialPalette[hue][200],
+  borderColor: MaterialPalette[hue][200],
+}));
+
+// Read once: seven cells fill the window's width less 50.
+const SWATCH_SIZE = (Dimensions.get('window').width - 50) / 7 - 10;
+
+export type ColorPickerProps = {
+  color?: string;
+  onChange?: (color: string) => void;
+  colors?: ColorChoice[];
+};
+
+export function ColorPicker({
+  color = '#ffffff',
+  onChange = () => {},
+  colors = colorsObject,
+}: ColorPickerProps) {
+  const [selected, setSelected] = useState(color);
+  // A new colour from outside (the server's confirmation) replaces the last pressed one.
+  const [givenColor, setGivenColor] = useState(color);
+  if (color !== givenColor) {
+    setGivenColor(color);
+    setSelected(color);
+  }
+
+  const choose = (choice: string) => {
+    setSelected(choice);
+    onChange(choice);
+  };
+
+  return (
+    <View style={styles.panel}>
+      {colors.map((choice) => {
+        const isSelected = choice.color === selected;
+        return (
+          <Pressable
+            key={choice.color}
+            role="radio"
+            aria-checked={isSelected}
+            aria-label={choice.color}
+            onPress={() => choose(choice.color)}
+            style={[
+              styles.swatch,
+              {
+                borderColor: choice.borderColor,
+                backgroundColor: isSelected ? BrandColors.white : choice.color,
+              },
+            ]}
+          >
+            {!!isSelected && (
+              <Icon
+                icon={{ set: 'material', name: 'check' }}
+                size={20}
+                color={choice.borderColor}
+              />
+            )}
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'space-between',
+    margin: 5,
+    borderRadius: 10,
+    backgroundColor: BrandColors.white,
+  },
+  swatch: {
+    width: SWATCH_SIZE,
+    height: SWATCH_SIZE,
+    borderRadius: SWATCH_SIZE / 2,
+    borderWidth: 2,
+    marginHorizontal: 5,
+    marginBottom: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

@@ -1,0 +1,81 @@
+import {
+  DrawerContentScrollView,
+  DrawerItem,
+  useDrawerStatus,
+  type DrawerContentComponentProps,
+} from '@react-navigation/drawer';
+import { useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { RefreshControl, StyleSheet } from 'react-native';
+
+import { signOut } from './signOut';
+import { appVersion } from '../app/appVersion';
+import { showAlert } from '../components/alert/alert';
+import { Text } from '../components/ui/Text';
+import { devLog } from '../log';
+import { DrawerClinics } from '../screens/DrawerClinics';
+import { getClinics } from '../store/clinics';
+import { useAppDispatch } from '../store/hooks';
+import { BrandColors } from '../theme/colors';
+
+const REFRESH_MS = 2000;
+
+export function DrawerContent(props: DrawerContentComponentProps) {
+  const { t } = useTranslation();
+  const dispatch = useAppDispatch();
+  const isOpen = useDrawerStatus() === 'open';
+  const [isRefreshing, setRefreshing] = useState(false);
+  const refreshTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
+
+  useEffect(() => {
+    if (isOpen) void dispatch(getClinics());
+  }, [isOpen, dispatch]);
+  useEffect(() => () => clearTimeout(refreshTimer.current), []);
+
+  // The indicator shows for a fixed time, whether or not the clinics have come.
+  const refresh = () => {
+    setRefreshing(true);
+    void dispatch(getClinics());
+    clearTimeout(refreshTimer.current);
+    refreshTimer.current = setTimeout(() => setRefreshing(false), REFRESH_MS);
+  };
+
+  const confirmSignOut = () =>
+    showAlert(
+      t('home:attention'),
+      t('home:logoutWarning'),
+      [
+        { text: t('home:yes'), onPress: () => signOut(dispatch) },
+        { text: t('home:no'), style: 'cancel', onPress: () => devLog('No Pressed') },
+      ],
+      { cancelable: true },
+    );
+
+  return (
+    <DrawerContentScrollView
+      {...props}
+      refreshControl={<RefreshControl refreshing={isRefreshing} onRefresh={refresh} />}
+    >
+      <DrawerClinics />
+      <DrawerItem
+        label={t('drawer:changeLanguage')}
+        accessibilityLabel={t('drawer:changeLanguage')}
+        allowFontScaling={false}
+        onPress={() => props.navigation.getParent()?.navigate('ChangeLanguage')}
+      />
+      <DrawerItem
+        label={t('home:logout')}
+        accessibilityLabel={t('home:logout')}
+        allowFontScaling={false}
+        onPress={confirmSignOut}
+      />
+      <Text style={styles.version}>
+        {`${t('drawer:version')}: ${appVersion.version} (${appVersion.build})`}
+      </Text>
+    </DrawerContentScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  version: { color: BrandColors.grey, marginTop: 20, marginLeft: 18 },
+});

@@ -1,0 +1,71 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useEffect } from 'react';
+import { useTranslation } from 'react-i18next';
+
+import { AuthNavigator } from './AuthNavigator';
+import type { RootParams } from './types';
+import type { Clinic } from '../api/types';
+import { ChangeLanguage } from '../screens/ChangeLanguage';
+import { ClinicSettings } from '../screens/ClinicSettings';
+import { LoginPage } from '../screens/LoginPage';
+import { useAppDispatch, useAppSelector } from '../store/hooks';
+import { updateToken } from '../store/user';
+import { BrandColors } from '../theme/colors';
+
+const Stack = createNativeStackNavigator<RootParams>();
+
+const settingsHeader = {
+  headerShown: true,
+  headerStyle: { backgroundColor: BrandColors.brandBlue },
+  headerTintColor: '#fff',
+  headerTitleStyle: { fontWeight: 'bold' as const },
+  headerTitleAllowFontScaling: false,
+  headerBackButtonDisplayMode: 'minimal' as const,
+  contentStyle: { backgroundColor: 'white' },
+};
+
+export function RootNavigator() {
+  const { t } = useTranslation();
+  const dispatch = useAppDispatch();
+  const userId = useAppSelector((state) => state.user.userId);
+  const token = useAppSelector((state) => state.user.token);
+  const isAuthenticated = useAppSelector((state) => state.user.authenticated);
+  const clinicName = useAppSelector(
+    (state) => (state.clinics.currentClinic as Partial<Clinic>).tl_legal_entity_name ?? '',
+  );
+
+  // Once per start: the server learns the token saved by the previous run.
+  useEffect(() => {
+    if (userId !== null && userId !== undefined && token) void dispatch(updateToken());
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- only on the first showing
+  }, []);
+
+  return (
+    <Stack.Navigator
+      initialRouteName={userId !== null && userId !== undefined ? 'Auth' : 'Login'}
+      screenOptions={{ headerShown: false, animation: 'slide_from_left' }}
+    >
+      {isAuthenticated ? (
+        <>
+          <Stack.Screen
+            name="Auth"
+            component={AuthNavigator}
+            options={{ animation: 'slide_from_bottom' }}
+          />
+          <Stack.Screen
+            name="ClinicSettings"
+            component={ClinicSettings}
+            options={{ ...settingsHeader, title: clinicName }}
+          />
+          <Stack.Screen
+            name="ChangeLanguage"
+            component={ChangeLanguage}
+            options={{ ...settingsHeader, title: t('drawer:changeLanguage') }}
+          />
+        </>
+      ) : (
+        <Stack.Screen name="Login" component={LoginPage} />
+      )}
+    </Stack.Navigator>
+  );
+}

@@ -1,0 +1,49 @@
+import { signOut } from './signOut';
+import { initialCalendarState } from '../store/calendar';
+import { initialClinicsState } from '../store/clinics';
+import { initialUserState } from '../store/user';
+import { entry, twoClinics } from '../test/fixtures';
+import { captureLog, makeTestStore } from '../test/testStore';
+
+it('signs out at once, asks the server to forget the token and keeps what a later sign-in reuses', async () => {
+  captureLog();
+  const calendar = {
+    ...initialCalendarState(new Date(2025, 4, 7)),
+    part1: { '2025-05-07': [entry()] },
+    markedDays: { '2025-05-07': { dots: [] } },
+    lastUpdate: '08:00 07.05.2025',
+    viewMode: 'week' as const,
+    modeIndex: 1,
+  };
+  const user = {
+    ...initialUserState,
+    authenticated: true,
+    userId: 42,
+    token: 'push-token',
+    user: { ...initialUserState.user, id: 42, last_name: 'Koval' },
+  };
+  const clinics = {
+    ...initialClinicsState,
+    clinics: twoClinics,
+    checkedDepartments: ['1-10'],
+    currentClinic: twoClinics[0]!,
+  };
+  // Offline: the sign-out completes on the device all the same.
+  const { store, requests } = makeTestStore({
+    preloadedState: { user, calendar, clinics },
+    handler: () => 'network',
+  });
+
+  signOut(store.dispatch);
+
+  expect(requests).toEqual([{ method: 'DELETE', endpoint: 'deleteToken', params: { userId: 42 } }]);
+  const after = store.getState();
+  expect(after.user).toEqual({ ...user, authenticated: false, userId: null });
+  expect(after.clinics).toEqual({ ...clinics, checkedDepartments: [] });
+  expect(after.calendar).toEqual({
+    ...initialCalendarState(new Date(2025, 4, 7)),
+    selectedDay: '',
+    lastUpdate: '08:00 07.05.2025',
+  });
+  expect(after.settings).toBe(store.getState().settings);
+});

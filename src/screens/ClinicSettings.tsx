@@ -1,0 +1,100 @@
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { useCallback } from 'react';
+import { useTranslation } from 'react-i18next';
+import { BackHandler, ScrollView, StyleSheet } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import type { Clinic, Department } from '../api/types';
+import { ColorPicker } from '../components/ColorPicker';
+import { Card } from '../components/ui/Card';
+import { CheckRow } from '../components/ui/CheckRow';
+import { Text } from '../components/ui/Text';
+import type { RootNavigation } from '../navigation/types';
+import { getMonthlyCalendar } from '../store/calendar';
+import { updateDepartmentSetting } from '../store/clinics';
+import { useAppDispatch, useAppSelector } from '../store/hooks';
+import { BrandColors } from '../theme/colors';
+
+/** A department's colour and notification options, saved on the server. */
+export function ClinicSettings() {
+  const navigation = useNavigation<RootNavigation>();
+  const clinic: Partial<Clinic> = useAppSelector((state) => state.clinics.currentClinic);
+
+  useFocusEffect(
+    useCallback(() => {
+      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+        navigation.goBack();
+        return true;
+      });
+      return () => subscription.remove();
+    }, [navigation]),
+  );
+
+  return (
+    <SafeAreaView style={styles.screen} edges={['left', 'right', 'bottom']}>
+      <ScrollView>
+        {(clinic.departments ?? []).map((department) => (
+          <DepartmentCard key={String(department.id)} department={department} />
+        ))}
+      </ScrollView>
+    </SafeAreaView>
+  );
+}
+
+type Flag = 'push_notifications' | 'waiting_push_notifications';
+
+// The server sends flags as numbers or texts.
+const isOn = (flag: Department[Flag]) => flag === 1 || flag === '1';
+
+type DepartmentCardProps = { department: Department };
+
+function DepartmentCard({ department }: DepartmentCardProps) {
+  const { t } = useTranslation();
+  const dispatch = useAppDispatch();
+  const target = { depId: department.id, medCenterId: department.medical_center_id };
+
+  // The box follows the server's echo, so it never shows a change the server refused.
+  const toggle = (type: Flag) => {
+    const value = isOn(department[type]) ? '0' : '1';
+    dispatch(updateDepartmentSetting({ type, value, ...target }));
+  };
+
+  const changeColor = async (color: string) => {
+    try {
+      await dispatch(
+        updateDepartmentSetting({ type: 'color_code', value: color, ...target }),
+      ).unwrap();
+    } catch {
+      // The operation has shown the alert.
+    }
+    // Reloaded either way, so the schedule shows the colours the server now holds.
+    dispatch(getMonthlyCalendar());
+  };
+
+  const flagRow = (type: Flag, title: string) => (
+    <CheckRow
+      title={title}
+      isChecked={isOn(department[type])}
+      onPress={() => toggle(type)}
+      checkedColor={BrandColors.black}
+      uncheckedColor={BrandColors.grey}
+      style={styles.flag}
+    />
+  );
+
+  return (
+    <Card title={department.tl_unit_name}>
+      <Text style={styles.label}>{t('home:pushes')}</Text>
+      {flagRow('push_notifications', t('setting:earlyAlarm'))}
+      {flagRow('waiting_push_notifications', t('home:pushesDescription'))}
+      <Text style={styles.label}>{t('home:color')}</Text>
+      <ColorPicker color={department.color_code ?? undefined} onChange={changeColor} />
+    </Card>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: BrandColors.lightGrey },
+  label: { fontSize: 15, fontWeight: '500', color: BrandColors.grey, marginVertical: 6 },
+  flag: { paddingHorizontal: 0 },
+});

@@ -1,0 +1,128 @@
+import { useNavigation } from '@react-navigation/native';
+import { useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { Clinic, Department } from '../api/types';
+import { CheckRow } from '../components/ui/CheckRow';
+import { Divider } from '../components/ui/Divider';
+import { Icon } from '../components/ui/Icon';
+import { IconButton } from '../components/ui/IconButton';
+import { ListRow } from '../components/ui/ListRow';
+import type { RootNavigation } from '../navigation/types';
+import {
+  departmentKey,
+  getClinics,
+  setCheckedDepartments,
+  setCurrentClinic,
+} from '../store/clinics';
+import { useAppDispatch, useAppSelector } from '../store/hooks';
+import { BrandColors, MaterialPalette } from '../theme/colors';
+
+/** The drawer's clinic list: a check box per department chooses what the schedule shows. */
+export function DrawerClinics() {
+  const dispatch = useAppDispatch();
+  const clinics = useAppSelector((state) => state.clinics.clinics);
+
+  useEffect(() => {
+    dispatch(getClinics());
+  }, [dispatch]);
+
+  return (
+    <View>
+      {clinics.map((clinic) => (
+        <ClinicRow key={String(clinic.id)} clinic={clinic} />
+      ))}
+    </View>
+  );
+}
+
+type ClinicRowProps = { clinic: Clinic };
+
+function ClinicRow({ clinic }: ClinicRowProps) {
+  const dispatch = useAppDispatch();
+  const navigation = useNavigation<RootNavigation>();
+
+  const openSettings = () => {
+    dispatch(setCurrentClinic(clinic));
+    navigation.navigate('ClinicSettings');
+  };
+
+  return (
+    <View>
+      <ListRow
+        title={clinic.tl_legal_entity_name}
+        right={
+          <IconButton
+            icon={{ set: 'material', name: 'settings' }}
+            label={clinic.tl_legal_entity_name}
+            color="grey"
+            onPress={openSettings}
+          />
+        }
+      />
+      <View style={styles.departments}>
+        {(clinic.departments ?? []).map((department) => (
+          <DepartmentRow key={String(department.id)} clinicId={clinic.id} department={department} />
+        ))}
+      </View>
+      <Divider />
+    </View>
+  );
+}
+
+type DepartmentRowProps = { clinicId: Clinic['id']; department: Department };
+
+function DepartmentRow({ clinicId, department }: DepartmentRowProps) {
+  const dispatch = useAppDispatch();
+  const key = departmentKey(clinicId, department.id);
+  const isChecked = useAppSelector((state) =>
+    (state.clinics.checkedDepartments ?? []).includes(key),
+  );
+  const color = department.color_code || MaterialPalette.grey[600];
+  // A white box would vanish on the white drawer, so it gets an outline.
+  const isWhite = !!department.color_code && department.color_code.toLowerCase() === '#ffffff';
+
+  return (
+    <CheckRow
+      title={department.tl_unit_name}
+      isChecked={isChecked}
+      onPress={() => dispatch(setCheckedDepartments(key))}
+      checkedColor={color}
+      uncheckedColor={color}
+      iconOverlay={
+        !!isWhite && (
+          <View style={styles.overlay}>
+            <View style={styles.whiteBox} testID={`white-box-${key}`}>
+              {!!isChecked && (
+                <Icon
+                  icon={{ set: 'material', name: 'check' }}
+                  size={16}
+                  color={BrandColors.black}
+                />
+              )}
+            </View>
+          </View>
+        )
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  departments: { marginLeft: 20 },
+  // Centred on the 24-point icon, whose box is the middle 18 points of it.
+  overlay: {
+    ...StyleSheet.absoluteFill,
+    alignItems: 'center',
+    justifyContent: 'center',
+    pointerEvents: 'none',
+  },
+  whiteBox: {
+    width: 18,
+    height: 18,
+    borderWidth: 0.5,
+    borderRadius: 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

@@ -1,0 +1,48 @@
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, View } from 'react-native';
+
+import type { IconName } from '../components/ui/Icon';
+import { IconButton } from '../components/ui/IconButton';
+import { setModeIndex, setViewMode, type ViewMode } from '../store/calendar';
+import { useAppDispatch, useAppSelector } from '../store/hooks';
+import { MaterialPalette } from '../theme/colors';
+
+const MODES: {
+  mode: ViewMode;
+  icon: IconName;
+  label: 'drawer:monthly' | 'drawer:weekly' | 'drawer:daily';
+}[] = [
+  { mode: 'month', icon: { set: 'community', name: 'calendar-month' }, label: 'drawer:monthly' },
+  { mode: 'week', icon: { set: 'community', name: 'calendar-week' }, label: 'drawer:weekly' },
+  { mode: 'day', icon: { set: 'community', name: 'calendar-today' }, label: 'drawer:daily' },
+];
+
+/** The view-mode switch: month, week and day, the active one in green. */
+export function HeaderRightComponent() {
+  const { t } = useTranslation();
+  const dispatch = useAppDispatch();
+  const modeIndex = useAppSelector((state) => state.calendar.modeIndex);
+  return (
+    <View style={styles.row}>
+      {MODES.map(({ mode, icon, label }, index) => (
+        <IconButton
+          key={mode}
+          icon={icon}
+          label={t(label)}
+          isSelected={index === modeIndex}
+          color={index === modeIndex ? MaterialPalette.green[300] : MaterialPalette.white}
+          style={styles.button}
+          onPress={() => {
+            dispatch(setModeIndex(index));
+            dispatch(setViewMode(mode));
+          }}
+        />
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  button: { marginLeft: 10 },
+});

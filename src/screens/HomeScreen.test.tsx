@@ -1,0 +1,82 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { AuthNavigator } from '../navigation/AuthNavigator';
+import { initialCalendarState, setCurrentMonth } from '../store/calendar';
+import { setNetworkConnection } from '../store/settings';
+import { initialUserState } from '../store/user';
+import { renderWithProviders, setTestLanguage } from '../test/render';
+import type { StubHandler, StubRequest } from '../test/stubHttp';
+import { captureLog } from '../test/testStore';
+
+const emptyMonth = { dates: [], daily: [], markedDays: [] };
+
+function renderHome(handler: StubHandler = () => ({ data: emptyMonth })) {
+  return renderWithProviders(<AuthNavigator />, {
+    withNavigation: true,
+    handler: (request) =>
+      request.endpoint === 'getDoctorClinics' ? { data: { data: [] } } : handler(request),
+    preloadedState: {
+      user: { ...initialUserState, authenticated: true, userId: 42 },
+      calendar: initialCalendarState(new Date(2025, 4, 7)),
+    },
+  });
+}
+
+const monthLoads = (requests: StubRequest[]) =>
+  requests.filter((request) => request.endpoint === 'getMonthlyCalendar');
+
+beforeAll(() => setTestLanguage('en'));
+beforeEach(() => captureLog());
+
+describe('the home screen', () => {
+  it('loads the month under the loading layer when first shown', async () => {
+    let answer: (reply: { data: unknown }) => void = () => {};
+    const { requests } = renderHome(() => new Promise((resolve) => (answer = resolve)));
+    await waitFor(() => expect(monthLoads(requests)).toHaveLength(1));
+    expect(monthLoads(requests)[0]?.params).toEqual({ userId: 42, year: '2025', month: '05' });
+    expect(screen.getByTestId('month-loading')).toBeTruthy();
+    await act(async () => answer({ data: emptyMonth }));
+    expect(screen.queryByTestId('month-loading')).toBeNull();
+  });
+
+  it('reloads on a change of month but not on a change of view mode', async () => {
+    const { requests, store } = renderHome();
+    await waitFor(() => expect(monthLoads(requests)).toHaveLength(1));
+    fireEvent.press(screen.getByRole('button', { name: 'Week' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Month' }));
+    expect(store.getState().calendar).toMatchObject({ viewMode: 'month', modeIndex: 0 });
+    act(() => {
+      store.dispatch(setCurrentMonth(6));
+    });
+    await waitFor(() => expect(monthLoads(requests)).toHaveLength(2));
+    expect(monthLoads(requests)[1]?.params).toMatchObject({ month: '06' });
+  });
+
+  it('hides the loading layer also when the load fails', async () => {
+    const { requests } = renderHome(() => 'network');
+    await waitFor(() => expect(monthLoads(requests)).toHaveLength(1));
+    await waitFor(() => expect(screen.queryByTestId('month-loading')).toBeNull());
+  });
+
+  it('loads the clinics when shown online and whenever the connection comes back', async () => {
+    const { requests, store } = renderHome();
+    const clinicLoads = () => requests.filter((request) => request.endpoint === 'getDoctorClinics');
+    // One load is the home screen's, one the drawer's clinic list's.
+    await waitFor(() => expect(clinicLoads()).toHaveLength(2));
+    act(() => {
+      store.dispatch(setNetworkConnection(false));
+    });
+    expect(clinicLoads()).toHaveLength(2);
+    act(() => {
+      store.dispatch(setNetworkConnection(true));
+    });
+    await waitFor(() => expect(clinicLoads()).toHaveLength(3));
+  });
+
+  it('titles the day mode with the selected day and the other modes with nothing', async () => {
+    renderHome();
+    expect(await screen.findByRole('heading', { name: '07.05.2025' })).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Week' }));
+    expect(screen.queryByText('07.05.2025')).toBeNull();
+  });
+});

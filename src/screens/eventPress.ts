@@ -1,0 +1,33 @@
+import type { CalendarEntry, DepartmentKey } from '../api/types';
+import type { DayEntries } from '../store/calendarFiling';
+
+/** The card to open for a pressed event, or 'month' to fall back to the month view. */
+export type PressOutcome = { list: CalendarEntry[]; index: number } | 'month' | null;
+
+export type PressedEvent = { id: unknown; type?: unknown; schedule_date?: unknown };
+
+const byStart = (a: CalendarEntry, b: CalendarEntry) =>
+  a.start < b.start ? -1 : a.start > b.start ? 1 : 0;
+
+/**
+ * The day's appointments in start order, opened at the pressed one. The week grid names
+ * its events "appointment-" and the entry's id; the day view passes the entry itself.
+ */
+export function pressOutcome(
+  event: PressedEvent | null | undefined,
+  view: 'day' | 'week',
+  byDates: DayEntries,
+  checked: readonly DepartmentKey[],
+): PressOutcome {
+  if (!event || event.type !== 'appointment') return null;
+  const day = typeof event.schedule_date === 'string' ? byDates[event.schedule_date] : undefined;
+  const appointments = (day ?? []).filter((entry) => entry.type === 'appointment');
+  if (view === 'day') {
+    const list = appointments.filter((entry) => checked.includes(entry.clinicDep)).sort(byStart);
+    const index = list.findIndex((entry) => entry.id === event.id);
+    return index < 0 ? 'month' : { list, index };
+  }
+  const list = appointments.sort(byStart);
+  const index = list.findIndex((entry) => `appointment-${entry.id}` === event.id);
+  return { list, index: Math.max(index, 0) };
+}
