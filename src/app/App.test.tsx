@@ -5,8 +5,9 @@ import type * as StoreModule from '../store';
 import type * as SettingsModule from '../store/settings';
 
 // Jest has no window to measure, and the real provider draws nothing without one.
-jest.mock('react-native-safe-area-context', () =>
-  jest.requireActual('react-native-safe-area-context/jest/mock').default,
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
 );
 
 // The store starts its restore when its module loads, so each case loads the app anew,
