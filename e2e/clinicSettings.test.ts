@@ -8,7 +8,7 @@ const DEPARTMENT = 'Терапевтичне відділення';
 
 async function openSettings(page: Page) {
   await openDrawer(page);
-  await page.getByRole('button', { name: CLINIC }).click();
+  await page.getByRole('button', { name: `Налаштування: ${CLINIC}` }).click();
   await expect(page.getByRole('heading', { name: DEPARTMENT })).toBeVisible();
   return page
     .locator('div')
@@ -27,14 +27,14 @@ test('a department colour and push option are saved on the server and stay after
 
   await waiting.click();
   await expect(waiting).toBeChecked();
-  await card.getByRole('radio', { name: '#FFAB91' }).click();
-  await expect(card.getByRole('radio', { name: '#FFAB91' })).toBeChecked();
-  await expect(card.getByRole('radio', { name: '#90CAF9' })).not.toBeChecked();
+  await card.getByRole('radio', { name: 'Темно-помаранчевий' }).click();
+  await expect(card.getByRole('radio', { name: 'Темно-помаранчевий' })).toBeChecked();
+  await expect(card.getByRole('radio', { name: 'Синій' })).not.toBeChecked();
 
   await page.reload();
   card = await openSettings(page);
   await expect(
     card.getByRole('checkbox', { name: 'Повідомляти, якщо пацієнт очікує' }),
   ).toBeChecked();
-  await expect(card.getByRole('radio', { name: '#FFAB91' })).toBeChecked();
+  await expect(card.getByRole('radio', { name: 'Темно-помаранчевий' })).toBeChecked();
 });

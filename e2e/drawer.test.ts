@@ -1,9 +1,7 @@
 import { expect, test } from './fixtures';
 import { openDrawer, savedEntry, signIn } from './session';
 
-test('unchecking a department in the drawer takes it out of the schedule, also after a reload', async ({
-  page,
-}) => {
+test('a department unchecked in the drawer stays unchecked after a reload', async ({ page }) => {
   await signIn(page);
   await openDrawer(page);
   const therapy = page.getByRole('checkbox', { name: 'Терапевтичне відділення' });

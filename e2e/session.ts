@@ -7,11 +7,22 @@ export async function signIn(page: Page, code = DEMO_CODE) {
   await page.goto('/');
   await page.getByPlaceholder('Введіть ваш токен').fill(code);
   await page.getByRole('button', { name: 'Увійти' }).click();
-  await expect(page.getByRole('button', { name: 'Календар' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Меню' })).toBeVisible();
 }
 
-export async function openDrawer(page: Page, menuLabel = 'Календар') {
+/** Opens the drawer and waits until it has slid fully open (its first check box is still). */
+export async function openDrawer(page: Page, menuLabel = 'Меню') {
   await page.getByRole('button', { name: menuLabel }).click();
+  const firstBox = page.getByRole('checkbox').first();
+  let lastSeen = Number.NaN;
+  await expect
+    .poll(async () => {
+      const now = (await firstBox.boundingBox())?.x ?? Number.NaN;
+      const isSettled = now >= 0 && now === lastSeen;
+      lastSeen = now;
+      return isSettled;
+    })
+    .toBe(true);
 }
 
 /** The saved entry, as the app wrote it to the browser's storage. */

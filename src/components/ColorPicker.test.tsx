@@ -2,43 +2,51 @@ import { MaterialIcons } from '@expo/vector-icons';
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { ColorPicker } from './ColorPicker';
+import { setTestLanguage } from '../test/render';
 
-// The texts the server stores as a department's colour.
-const SWATCHES = [
-  '#EF9A9A',
-  '#F48FB1',
-  '#CE93D8',
-  '#B39DDB',
-  '#9FA8DA',
-  '#90CAF9',
-  '#81D4FA',
-  '#80DEEA',
-  '#80CBC4',
-  '#A5D6A7',
-  '#C5E1A5',
-  '#E6EE9C',
-  '#FFF59D',
-  '#FFE082',
-  '#FFCC80',
-  '#FFAB91',
-  '#BCAAA4',
-  '#B0BEC5',
+// The texts the server stores as a department's colour, and what a screen reader says.
+const SWATCHES: [color: string, name: string][] = [
+  ['#EF9A9A', 'Red'],
+  ['#F48FB1', 'Pink'],
+  ['#CE93D8', 'Purple'],
+  ['#B39DDB', 'Deep purple'],
+  ['#9FA8DA', 'Indigo'],
+  ['#90CAF9', 'Blue'],
+  ['#81D4FA', 'Light blue'],
+  ['#80DEEA', 'Cyan'],
+  ['#80CBC4', 'Teal'],
+  ['#A5D6A7', 'Green'],
+  ['#C5E1A5', 'Light green'],
+  ['#E6EE9C', 'Lime'],
+  ['#FFF59D', 'Yellow'],
+  ['#FFE082', 'Amber'],
+  ['#FFCC80', 'Orange'],
+  ['#FFAB91', 'Deep orange'],
+  ['#BCAAA4', 'Brown'],
+  ['#B0BEC5', 'Blue grey'],
 ];
+const NAME_OF = new Map(SWATCHES);
 
 const CHECK_MARK = String.fromCodePoint(Number(MaterialIcons.glyphMap.check));
 
-const swatch = (color: string) => screen.getByRole('radio', { name: color });
+const swatch = (color: string) => screen.getByRole('radio', { name: NAME_OF.get(color) ?? color });
+const colorOf = (label: string) => SWATCHES.find(([, name]) => name === label)?.[0] ?? label;
 const markedColors = () =>
-  screen.queryAllByRole('radio', { checked: true }).map((radio) => radio.props.accessibilityLabel);
+  screen
+    .queryAllByRole('radio', { checked: true })
+    .map((radio) => colorOf(radio.props.accessibilityLabel));
 
 // Icons draw nothing until their font has loaded.
-beforeAll(() => MaterialIcons.loadFont());
+beforeAll(async () => {
+  await MaterialIcons.loadFont();
+  await setTestLanguage('en');
+});
 
 describe('the colour picker', () => {
   it('offers shade 200 of eighteen hues, in order, grey left out', () => {
     render(<ColorPicker />);
     const labels = screen.getAllByRole('radio').map((radio) => radio.props.accessibilityLabel);
-    expect(labels).toEqual(SWATCHES);
+    expect(labels).toEqual(SWATCHES.map(([, name]) => name));
   });
 
   it('draws the selected swatch white with a check in its ring colour, the others filled', () => {

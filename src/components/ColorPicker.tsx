@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import { Dimensions, Pressable, StyleSheet, View } from 'react-native';
 
 import { Icon } from './ui/Icon';
@@ -26,12 +27,17 @@ const HUES = [
   'brown',
   'blueGrey',
 ] as const;
+type Hue = (typeof HUES)[number];
 
 /** The swatches: shade 200 of each hue. These texts are what the server stores. */
 export const colorsObject: ColorChoice[] = HUES.map((hue) => ({
   color: MaterialPalette[hue][200],
   borderColor: MaterialPalette[hue][200],
 }));
+
+const HUE_OF_SWATCH = new Map<string, Hue>(
+  HUES.map((hue) => [MaterialPalette[hue][200].toUpperCase(), hue]),
+);
 
 // Read once: seven cells fill the window's width less 50.
 const SWATCH_SIZE = (Dimensions.get('window').width - 50) / 7 - 10;
@@ -47,6 +53,7 @@ export function ColorPicker({
   onChange = () => {},
   colors = colorsObject,
 }: ColorPickerProps) {
+  const { t } = useTranslation();
   const [selected, setSelected] = useState(color);
   // A new colour from outside (the server's confirmation) replaces the last pressed one.
   const [givenColor, setGivenColor] = useState(color);
@@ -64,12 +71,14 @@ export function ColorPicker({
     <View style={styles.panel}>
       {colors.map((choice) => {
         const isSelected = choice.color === selected;
+        // A screen reader cannot show the colour: the swatch says its hue, or else its text.
+        const hue = HUE_OF_SWATCH.get(choice.color.toUpperCase());
         return (
           <Pressable
             key={choice.color}
             role="radio"
             aria-checked={isSelected}
-            aria-label={choice.color}
+            aria-label={hue ? t(`a11y:hue.${hue}`) : choice.color}
             onPress={() => choose(choice.color)}
             style={[
               styles.swatch,

@@ -45,6 +45,32 @@ const en: Resource = {
     language_en: 'English',
     earlyAlarm: 'Notify for earlier appointments',
   },
+  // Spoken labels for controls that show no text of their own.
+  a11y: {
+    menu: 'Menu',
+    busy: 'Please wait',
+    clinicSettings: 'Settings: {{clinic}}',
+    hue: {
+      red: 'Red',
+      pink: 'Pink',
+      purple: 'Purple',
+      deepPurple: 'Deep purple',
+      indigo: 'Indigo',
+      blue: 'Blue',
+      lightBlue: 'Light blue',
+      cyan: 'Cyan',
+      teal: 'Teal',
+      green: 'Green',
+      lightGreen: 'Light green',
+      lime: 'Lime',
+      yellow: 'Yellow',
+      amber: 'Amber',
+      orange: 'Orange',
+      deepOrange: 'Deep orange',
+      brown: 'Brown',
+      blueGrey: 'Blue grey',
+    },
+  },
 };
 
 export default en;

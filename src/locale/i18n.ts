@@ -11,7 +11,7 @@ import type { Resource } from './uk';
 
 declare module 'i18next' {
   interface CustomTypeOptions {
-    defaultNS: ['home', 'drawer', 'setting'];
+    defaultNS: ['home', 'drawer', 'setting', 'a11y'];
     resources: Resource;
   }
 }

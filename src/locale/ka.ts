@@ -45,6 +45,32 @@ const ka: Resource = {
     language_en: 'ინგლისური',
     earlyAlarm: 'შეტყობინება უკეთესი დაჯავშნის შესახებ',
   },
+  // Spoken labels for controls that show no text of their own.
+  a11y: {
+    menu: 'მენიუ',
+    busy: 'გთხოვთ, მოიცადოთ',
+    clinicSettings: 'პარამეტრები: {{clinic}}',
+    hue: {
+      red: 'წითელი',
+      pink: 'ვარდისფერი',
+      purple: 'იისფერი',
+      deepPurple: 'მუქი იისფერი',
+      indigo: 'ინდიგო',
+      blue: 'ლურჯი',
+      lightBlue: 'ცისფერი',
+      cyan: 'ციანი',
+      teal: 'ზღვისფერი',
+      green: 'მწვანე',
+      lightGreen: 'ღია მწვანე',
+      lime: 'ლაიმისფერი',
+      yellow: 'ყვითელი',
+      amber: 'ქარვისფერი',
+      orange: 'ნარინჯისფერი',
+      deepOrange: 'მუქი ნარინჯისფერი',
+      brown: 'ყავისფერი',
+      blueGrey: 'მოლურჯო ნაცრისფერი',
+    },
+  },
 };
 
 export default ka;

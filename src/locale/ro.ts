@@ -45,6 +45,32 @@ const ro: Resource = {
     language_en: 'Engleză',
     earlyAlarm: 'Notificare pentru programări mai devreme',
   },
+  // Spoken labels for controls that show no text of their own.
+  a11y: {
+    menu: 'Meniu',
+    busy: 'Vă rugăm să așteptați',
+    clinicSettings: 'Setări: {{clinic}}',
+    hue: {
+      red: 'Roșu',
+      pink: 'Roz',
+      purple: 'Violet',
+      deepPurple: 'Violet închis',
+      indigo: 'Indigo',
+      blue: 'Albastru',
+      lightBlue: 'Albastru deschis',
+      cyan: 'Cyan',
+      teal: 'Turcoaz',
+      green: 'Verde',
+      lightGreen: 'Verde deschis',
+      lime: 'Lime',
+      yellow: 'Galben',
+      amber: 'Chihlimbar',
+      orange: 'Portocaliu',
+      deepOrange: 'Portocaliu închis',
+      brown: 'Maro',
+      blueGrey: 'Gri albăstrui',
+    },
+  },
 };
 
 export default ro;

@@ -44,6 +44,32 @@ const uk = {
     language_en: 'Англійська',
     earlyAlarm: 'Сповіщувати за умови більш раннього прийому',
   },
+  // Spoken labels for controls that show no text of their own.
+  a11y: {
+    menu: 'Меню',
+    busy: 'Зачекайте',
+    clinicSettings: 'Налаштування: {{clinic}}',
+    hue: {
+      red: 'Червоний',
+      pink: 'Рожевий',
+      purple: 'Фіолетовий',
+      deepPurple: 'Темно-фіолетовий',
+      indigo: 'Індиго',
+      blue: 'Синій',
+      lightBlue: 'Блакитний',
+      cyan: 'Ціан',
+      teal: 'Бірюзовий',
+      green: 'Зелений',
+      lightGreen: 'Світло-зелений',
+      lime: 'Лаймовий',
+      yellow: 'Жовтий',
+      amber: 'Бурштиновий',
+      orange: 'Помаранчевий',
+      deepOrange: 'Темно-помаранчевий',
+      brown: 'Коричневий',
+      blueGrey: 'Синьо-сірий',
+    },
+  },
 };
 
 export type Resource = typeof uk;

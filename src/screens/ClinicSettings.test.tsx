@@ -98,7 +98,7 @@ describe('the clinic settings screen', () => {
     expect(screen.getAllByText('Push notifications')).toHaveLength(2);
     expect(screen.getAllByText('Color')).toHaveLength(2);
     expect(screen.getAllByRole('checkbox', { name: EARLY, checked: true })).toHaveLength(1);
-    expect(screen.getAllByRole('radio', { name: '#EF9A9A', checked: true })).toHaveLength(1);
+    expect(screen.getAllByRole('radio', { name: 'Red', checked: true })).toHaveLength(1);
   });
 
   it.each([
@@ -158,7 +158,7 @@ describe('the clinic settings screen', () => {
   ])('sends a chosen colour and reloads the month once it has %s', async (_case, reply) => {
     const held = heldReply();
     const { requests } = settingsOf(therapy({ color_code: '#EF9A9A' }), held);
-    fireEvent.press(await screen.findByRole('radio', { name: '#90CAF9' }));
+    fireEvent.press(await screen.findByRole('radio', { name: 'Blue' }));
     await waitFor(() => expect(settingRequests(requests)).toHaveLength(1));
     expect(settingRequests(requests)[0]!.body).toMatchObject({
       type: 'color_code',
@@ -174,7 +174,7 @@ describe('the clinic settings screen', () => {
         'getMonthlyCalendar',
       ]),
     );
-    expect(screen.getByRole('radio', { name: '#90CAF9' })).toBeChecked();
+    expect(screen.getByRole('radio', { name: 'Blue' })).toBeChecked();
   });
 });
 
@@ -225,7 +225,7 @@ describe('the clinic list of the drawer', () => {
 
   it('opens the settings of the clinic whose gear is pressed', async () => {
     const { store } = renderScreens('Auth', { clinics: twoClinics, checkedDepartments: ['1-10'] });
-    fireEvent.press(await screen.findByRole('button', { name: 'South Clinic' }));
+    fireEvent.press(await screen.findByRole('button', { name: 'Settings: South Clinic' }));
     expect(await screen.findByRole('heading', { name: 'Dentistry' })).toBeTruthy();
     expect(store.getState().clinics.currentClinic).toEqual(twoClinics[1]);
   });

@@ -1,5 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect } from 'react';
+import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import type { Clinic, Department } from '../api/types';
@@ -39,6 +40,7 @@ export function DrawerClinics() {
 type ClinicRowProps = { clinic: Clinic };
 
 function ClinicRow({ clinic }: ClinicRowProps) {
+  const { t } = useTranslation();
   const dispatch = useAppDispatch();
   const navigation = useNavigation<RootNavigation>();
 
@@ -54,7 +56,7 @@ function ClinicRow({ clinic }: ClinicRowProps) {
         right={
           <IconButton
             icon={{ set: 'material', name: 'settings' }}
-            label={clinic.tl_legal_entity_name}
+            label={t('a11y:clinicSettings', { clinic: clinic.tl_legal_entity_name })}
             color="grey"
             onPress={openSettings}
           />

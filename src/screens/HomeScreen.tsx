@@ -103,7 +103,7 @@ export function HomeScreen() {
       <View style={[styles.header, { paddingTop: insets.top }]}>
         <IconButton
           icon={{ set: 'material', name: 'menu' }}
-          label={t('home:calendar')}
+          label={t('a11y:menu')}
           color={MaterialPalette.white}
           onPress={() => navigation.openDrawer()}
         />

@@ -117,6 +117,7 @@ export function LoginPage() {
           testID="login-busy"
           role="progressbar"
           aria-busy
+          aria-label={t('a11y:busy')}
           style={styles.busyLayer}
           onPress={() => setBusy(false)}
         >

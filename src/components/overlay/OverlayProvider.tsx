@@ -1,4 +1,5 @@
 import { createContext, useCallback, useContext, useMemo, useState, type ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from '../ui/Text';
@@ -14,6 +15,7 @@ const OverlayContext = createContext<Overlay | null>(null);
 
 /** A busy layer over the whole app that any screen inside can raise while it waits. */
 export function OverlayProvider({ children }: { children: ReactNode }) {
+  const { t } = useTranslation();
   const [isVisible, setVisible] = useState(false);
   const [overlayText, setOverlayText] = useState('');
   const [dontCloseOnTouch, setDontCloseOnTouch] = useState(false);
@@ -37,8 +39,9 @@ export function OverlayProvider({ children }: { children: ReactNode }) {
           <Pressable
             testID="busy-overlay"
             style={styles.layer}
-            accessibilityRole="progressbar"
+            role="progressbar"
             aria-busy
+            aria-label={overlayText || t('a11y:busy')}
             onPress={() => !dontCloseOnTouch && hideOverlay()}
           >
             <ActivityIndicator size="large" color="#FFF" />
