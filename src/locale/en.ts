@@ -50,6 +50,13 @@ const en: Resource = {
     menu: 'Menu',
     busy: 'Please wait',
     clinicSettings: 'Settings: {{clinic}}',
+    close: 'Close',
+    previousDay: 'Previous day',
+    nextDay: 'Next day',
+    previousMonth: 'Previous month',
+    nextMonth: 'Next month',
+    entry: '{{day}}, {{start}} – {{end}}, {{title}}',
+    position: 'Appointment {{position}} of {{count}}',
     hue: {
       red: 'Red',
       pink: 'Pink',

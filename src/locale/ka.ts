@@ -50,6 +50,13 @@ const ka: Resource = {
     menu: 'მენიუ',
     busy: 'გთხოვთ, მოიცადოთ',
     clinicSettings: 'პარამეტრები: {{clinic}}',
+    close: 'დახურვა',
+    previousDay: 'წინა დღე',
+    nextDay: 'შემდეგი დღე',
+    previousMonth: 'წინა თვე',
+    nextMonth: 'შემდეგი თვე',
+    entry: '{{day}}, {{start}} – {{end}}, {{title}}',
+    position: 'ჩანაწერი {{position}} / {{count}}',
     hue: {
       red: 'წითელი',
       pink: 'ვარდისფერი',

@@ -50,6 +50,13 @@ const ro: Resource = {
     menu: 'Meniu',
     busy: 'Vă rugăm să așteptați',
     clinicSettings: 'Setări: {{clinic}}',
+    close: 'Închide',
+    previousDay: 'Ziua precedentă',
+    nextDay: 'Ziua următoare',
+    previousMonth: 'Luna precedentă',
+    nextMonth: 'Luna următoare',
+    entry: '{{day}}, {{start}} – {{end}}, {{title}}',
+    position: 'Programarea {{position}} din {{count}}',
     hue: {
       red: 'Roșu',
       pink: 'Roz',

@@ -49,6 +49,13 @@ const uk = {
     menu: 'Меню',
     busy: 'Зачекайте',
     clinicSettings: 'Налаштування: {{clinic}}',
+    close: 'Закрити',
+    previousDay: 'Попередній день',
+    nextDay: 'Наступний день',
+    previousMonth: 'Попередній місяць',
+    nextMonth: 'Наступний місяць',
+    entry: '{{day}}, {{start}} – {{end}}, {{title}}',
+    position: 'Запис {{position}} з {{count}}',
     hue: {
       red: 'Червоний',
       pink: 'Рожевий',
