@@ -1,4 +1,3 @@
-import dayjs from 'dayjs';
 
 import {
   getMonthlyCalendar,
@@ -7,6 +6,7 @@ import {
   setSelectedDay,
 } from '../store/calendar';
 import type { AppDispatch } from '../store/makeStore';
+import dayjs from '../utils/dayjs';
 
 /** Opens a day (from a notification): selects it and loads its month, in any view mode. */
 export function goToDay(dispatch: AppDispatch, day: string) {

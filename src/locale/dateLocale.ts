@@ -1,4 +1,4 @@
-import dayjs from 'dayjs';
+import dayjs from '../utils/dayjs';
 import 'dayjs/locale/ka';
 import 'dayjs/locale/ro';
 import 'dayjs/locale/uk';

@@ -1,8 +1,8 @@
-import dayjs from 'dayjs';
 import { LocaleConfig } from 'react-native-calendars';
 
 import { chooseStartLanguage, i18n, initLocalisation } from './i18n';
 import { LANGUAGES } from './languages';
+import dayjs from '../utils/dayjs';
 
 describe('the language at start', () => {
   it.each([

@@ -1,6 +1,5 @@
 import type { DrawerNavigationProp } from '@react-navigation/drawer';
 import { useNavigation } from '@react-navigation/native';
-import dayjs from 'dayjs';
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -26,6 +25,7 @@ import { byDates$, checkedDepartments$, dayAppointments$ } from '../store/calend
 import { getClinics } from '../store/clinics';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { BrandColors, MaterialPalette } from '../theme/colors';
+import dayjs from '../utils/dayjs';
 
 export type EventPressHandler = (
   event: PressedEvent | null | undefined,

@@ -1,5 +1,5 @@
 import { createAsyncThunk, createSlice, type PayloadAction } from '@reduxjs/toolkit';
-import dayjs from 'dayjs';
+
 
 import { toApiError } from '../api/client';
 import type { MarkedDays, MonthPayload, ScheduleInterval } from '../api/types';
@@ -8,6 +8,7 @@ import { PART_COUNT, groupByDay, splitIntoChunks, type DayEntries } from './cale
 import type { OperationConfig } from './operation';
 import { hasFieldsOfTypes } from './shape';
 import type { UserState } from './user';
+import dayjs from '../utils/dayjs';
 import { isRecord } from '../utils/guards';
 
 export type ViewMode = 'day' | 'week' | 'month';
