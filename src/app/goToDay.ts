@@ -1,4 +1,3 @@
-
 import {
   getMonthlyCalendar,
   setCurrentMonth,

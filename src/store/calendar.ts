@@ -1,6 +1,5 @@
 import { createAsyncThunk, createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-
 import { toApiError } from '../api/client';
 import type { MarkedDays, MonthPayload, ScheduleInterval } from '../api/types';
 import { devLog } from '../log';
