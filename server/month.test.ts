@@ -1,10 +1,12 @@
+import { createHash } from 'node:crypto';
+
 import { daysInMonth, isRealDay, weekdayOf } from './days';
 import { buildMonth } from './month';
 import { NEUTRAL_DOT } from './palette';
 import type { CalendarEntry, MonthPayload } from './records';
 import { DEMO_USERS, departmentsOf, type DemoUser } from './users';
 
-const [olena, levan] = DEMO_USERS as [DemoUser, DemoUser];
+const [olena, levan, aurelia] = DEMO_USERS as [DemoUser, DemoUser, DemoUser];
 const baseColors = (user: DemoUser) => {
   const colors = new Map(
     departmentsOf(user).map(({ key, department }) => [key, department.color_code]),
@@ -26,21 +28,40 @@ function byDay<T extends { schedule_date: string }>(items: T[]) {
 
 const overlaps = (a: CalendarEntry, b: CalendarEntry) => a.start < b.end && b.start < a.end;
 
-const MONTHS = DEMO_USERS.flatMap((user) =>
-  (
-    [
-      [2025, 5],
-      [2024, 2],
-      [1970, 1],
-    ] as const
-  ).map(([year, month]) => [user.profile.last_name, year, month, user] as const),
-);
+const monthsOf = (users: readonly DemoUser[]) =>
+  users.flatMap((user) =>
+    (
+      [
+        [2025, 5],
+        [2024, 2],
+        [1970, 1],
+      ] as const
+    ).map(([year, month]) => [user.profile.last_name, year, month, user] as const),
+  );
+const MONTHS = monthsOf(DEMO_USERS);
 
 describe('the month generator', () => {
   it.each(MONTHS)('gives %s the same %i-%i every time', (_name, year, month, user) => {
     expect(JSON.stringify(monthOf(user, year, month))).toBe(
       JSON.stringify(monthOf(user, year, month)),
     );
+  });
+
+  // Testers know these months: a change meant for the busy one must leave them as they are.
+  it.each([
+    [
+      olena.profile.last_name,
+      olena,
+      'e88351aafaacb8a4e7ecbcbe2ee02dc899d7cd4311a6213c9af708e316ac046f',
+    ],
+    [
+      levan.profile.last_name,
+      levan,
+      '13d691215b087fce6e4ba5dfb94159c7b2f343ed298647d6ce170774f160db54',
+    ],
+  ])('keeps the 2025-5 of %s as it was', (_name, user, fingerprint) => {
+    const text = JSON.stringify(monthOf(user, 2025, 5));
+    expect(createHash('sha256').update(text).digest('hex')).toBe(fingerprint);
   });
 
   it('gives different months to different users and months', () => {
@@ -135,7 +156,33 @@ describe('the month generator', () => {
       }
     });
 
-    it('is busy, with every department at work', () => {
+    it('puts every department to work', () => {
+      const used = new Set(payload.daily.map((entry) => entry.clinicDep));
+      expect([...used].sort()).toEqual(
+        departmentsOf(user)
+          .map(({ key }) => key)
+          .sort(),
+      );
+    });
+
+    it('is never in one department twice at the same time', () => {
+      for (const intervals of byDay(payload.dates).values()) {
+        intervals.forEach((a, i) =>
+          intervals.slice(i + 1).forEach((b) => {
+            if (a.start < b.end && b.start < a.end) expect(a.clinicDep).not.toBe(b.clinicDep);
+          }),
+        );
+      }
+    });
+  });
+
+  describe.each(monthsOf([olena, levan]))('for %s in %i-%i', (_name, year, month, user) => {
+    let payload: MonthPayload;
+    beforeAll(() => {
+      payload = monthOf(user, year, month);
+    });
+
+    it('is busy, but not too busy', () => {
       const days = [...byDay(payload.daily).values()].filter((entries) =>
         entries.some((entry) => entry.type !== 'reserve'),
       );
@@ -143,12 +190,6 @@ describe('the month generator', () => {
       const mean = counts.reduce((sum, count) => sum + count, 0) / counts.length;
       expect(mean).toBeGreaterThanOrEqual(8);
       expect(Math.max(...counts)).toBeLessThanOrEqual(20);
-      const used = new Set(payload.daily.map((entry) => entry.clinicDep));
-      expect([...used].sort()).toEqual(
-        departmentsOf(user)
-          .map(({ key }) => key)
-          .sort(),
-      );
     });
 
     it('has the awkward days the app must handle', () => {
@@ -170,6 +211,55 @@ describe('the month generator', () => {
         (entry.parallel ?? []).map((patient) => patient.tl_patient_dob),
       );
       expect(dobs).toEqual(expect.arrayContaining([' 07.03.1985 ', '31.02.1990']));
+    });
+  });
+
+  describe.each([
+    ...monthsOf([aurelia]),
+    // A month of 23 weekdays, the most a month can give.
+    [aurelia.profile.last_name, 2025, 12, aurelia] as const,
+  ])('for %s, who is busy, in %i-%i', (_name, year, month, user) => {
+    let payload: MonthPayload;
+    beforeAll(() => {
+      payload = monthOf(user, year, month);
+    });
+
+    it('fills every working day from about 07:00 to 21:00 with at least 40 short entries', () => {
+      const intervals = byDay(payload.dates);
+      const days = byDay(payload.daily);
+      expect(days.size).toBeGreaterThanOrEqual(19);
+      expect([...intervals.keys()]).toEqual([...days.keys()]);
+      const failing = [...days].filter(([day, entries]) => {
+        const times = intervals.get(day) ?? [];
+        const isLong = times[0]!.start_time <= '07:30' && times.at(-1)!.end_time >= '20:30';
+        // Two departments at once for a while.
+        const hasOverlap = times.some((a, i) => times.some((b, j) => i < j && a.start < b.end));
+        return entries.length < 40 || !isLong || !hasOverlap;
+      });
+      expect(failing.map(([day]) => day)).toEqual([]);
+      expect(Math.max(...payload.daily.map((entry) => entry.extra.duration))).toBeLessThanOrEqual(
+        30,
+      );
+    });
+
+    it('still has reserves, meetings, double bookings and the awkward dates of birth', () => {
+      const types = new Set(payload.daily.map((entry) => entry.type));
+      expect([...types].sort()).toEqual(['appointment', 'meeting', 'reserve']);
+      const twins = byDay(payload.daily.filter((entry) => entry.type === 'appointment'));
+      const doubleBooked = [...twins.values()].some((entries) =>
+        entries.some((a, i) =>
+          entries.some((b, j) => i < j && a.clinicDep === b.clinicDep && overlaps(a, b)),
+        ),
+      );
+      expect(doubleBooked).toBe(true);
+      const dobs = payload.daily.flatMap((entry) =>
+        (entry.parallel ?? []).map((patient) => patient.tl_patient_dob),
+      );
+      expect(dobs).toEqual(expect.arrayContaining([' 07.03.1985 ', '31.02.1990']));
+    });
+
+    it('stays under 1 MB as JSON', () => {
+      expect(Buffer.byteLength(JSON.stringify(payload))).toBeLessThan(1024 * 1024);
     });
   });
 

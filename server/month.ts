@@ -30,11 +30,25 @@ const DURATIONS: readonly (readonly [number, number])[] = [
   [120, 0.3],
 ];
 const LONG = 90;
-const MAX_ENTRIES_PER_DAY = 20;
-// Room for the double bookings added on top.
-const MAX_BEFORE_OVERLAPS = 17;
 
 type DayKind = 'usual' | 'saturday' | 'reservesOnly' | 'threeIntervals' | 'overlaps';
+
+type IntervalTimes = (rng: Random, kind: DayKind) => [number, number][];
+
+/** How full a doctor's days are. */
+type Load = {
+  intervalTimes: IntervalTimes;
+  /** The days that differ from the rest, each given to one weekday of the month. */
+  specialKinds: readonly DayKind[];
+  durations: typeof DURATIONS;
+  /** The chance of a free gap before an entry. */
+  gapChance: number;
+  /** Made up with double bookings where the day's time runs out before. */
+  fewestPerDay: number;
+  mostPerDay: number;
+  /** Leaves room for the double bookings added on top. */
+  mostBeforeOverlaps: number;
+};
 
 type Slot = { start: number; end: number; place: PlacedDepartment; interval: ScheduleInterval };
 
@@ -55,7 +69,7 @@ function idCounter(year: number, month: number) {
   };
 }
 
-function intervalTimes(rng: Random, kind: DayKind): [number, number][] {
+const usualIntervalTimes: IntervalTimes = (rng, kind) => {
   if (kind === 'saturday') return [[540, 540 + rng.pick([240, 300])]];
   if (kind === 'threeIntervals') {
     const third = 840 + rng.pick([30, 45, 60]);
@@ -78,11 +92,52 @@ function intervalTimes(rng: Random, kind: DayKind): [number, number][] {
     [start, firstEnd],
     [second, second + rng.pick([180, 210, 240])],
   ];
-}
+};
+
+// From about 07:00 to 21:00, the next department taking over before the last one is done.
+const longIntervalTimes: IntervalTimes = (rng, kind) => {
+  const start = rng.pick([420, 450]);
+  const end = rng.pick([1230, 1260]);
+  const overlap = rng.pick([60, 90, 120]);
+  if (kind === 'threeIntervals' || rng.chance(0.4)) {
+    return [
+      [start, 690],
+      [690 - overlap, 960],
+      [960 + rng.pick([0, 30]), end],
+    ];
+  }
+  const handover = rng.pick([780, 810, 840]);
+  return [
+    [start, handover],
+    [handover - overlap, end],
+  ];
+};
+
+const USUAL: Load = {
+  intervalTimes: usualIntervalTimes,
+  specialKinds: ['reservesOnly', 'threeIntervals', 'overlaps'],
+  durations: DURATIONS,
+  gapChance: 0.18,
+  fewestPerDay: 0,
+  mostPerDay: 20,
+  mostBeforeOverlaps: 17,
+};
+
+// Short appointments back to back all day, for measuring the app under load. No day of
+// reserves only: every working day is full.
+const BUSY: Load = {
+  intervalTimes: longIntervalTimes,
+  specialKinds: ['threeIntervals', 'overlaps'],
+  durations: DURATIONS.filter(([minutes]) => minutes <= 30),
+  gapChance: 0.04,
+  fewestPerDay: 40,
+  mostPerDay: 60,
+  mostBeforeOverlaps: 57,
+};
 
 type WorkingDay = { day: string; weekday: number; kind: DayKind };
 
-function workingDays(rng: Random, year: number, month: number): WorkingDay[] {
+function workingDays(rng: Random, year: number, month: number, load: Load): WorkingDay[] {
   const weekdays: WorkingDay[] = [];
   const saturdays: WorkingDay[] = [];
   for (let date = 1; date <= daysInMonth(year, month); date++) {
@@ -93,11 +148,11 @@ function workingDays(rng: Random, year: number, month: number): WorkingDay[] {
   }
   const dayOff = rng.chance(0.4) ? rng.pick(weekdays) : null;
   const days = weekdays.filter((day) => day !== dayOff);
-  const [reservesOnly, threeIntervals, overlaps] = rng.shuffle(days);
-  if (reservesOnly && threeIntervals && overlaps) {
-    reservesOnly.kind = 'reservesOnly';
-    threeIntervals.kind = 'threeIntervals';
-    overlaps.kind = 'overlaps';
+  const special = rng.shuffle(days);
+  if (special.length >= load.specialKinds.length) {
+    load.specialKinds.forEach((kind, index) => {
+      (special[index] as WorkingDay).kind = kind;
+    });
   }
   if (rng.chance(0.5)) days.push(rng.pick(saturdays));
   return days.sort((a, b) => a.day.localeCompare(b.day));
@@ -106,13 +161,15 @@ function workingDays(rng: Random, year: number, month: number): WorkingDay[] {
 function generateMonth(user: DemoUser, year: number, month: number): Month {
   if (month === VACATION_MONTH) return { dates: [], daily: [] };
   const rng = seededRandom(`${user.profile.id}:${year}-${pad2(month)}`);
+  const load = user.busy ? BUSY : USUAL;
   const nextId = idCounter(year, month);
   const places = departmentsOf(user);
   let turn = rng.int(0, places.length - 1);
   // Departments take turns, so each one has work every month.
-  const nextPlace = () => {
+  const nextPlace = (taken?: PlacedDepartment) => {
     if (rng.chance(0.25)) turn++;
-    return places[turn++ % places.length] as PlacedDepartment;
+    const place = places[turn++ % places.length] as PlacedDepartment;
+    return place === taken ? (places[turn++ % places.length] as PlacedDepartment) : place;
   };
 
   const dates: ScheduleInterval[] = [];
@@ -186,8 +243,11 @@ function generateMonth(user: DemoUser, year: number, month: number): Month {
   };
 
   const planDay = ({ day, weekday, kind }: WorkingDay) => {
-    const slots: Slot[] = intervalTimes(rng, kind).map(([start, end]) => {
-      const place = nextPlace();
+    const slots: Slot[] = [];
+    for (const [start, end] of load.intervalTimes(rng, kind)) {
+      const previous = slots.at(-1);
+      // A doctor cannot be in one department twice at the same time.
+      const place = nextPlace(previous && start < previous.end ? previous.place : undefined);
       const interval: ScheduleInterval = {
         id: nextId('interval'),
         schedule_date: day,
@@ -198,8 +258,8 @@ function generateMonth(user: DemoUser, year: number, month: number): Month {
         clinicDep: place.key,
         appointments: [],
       };
-      return { start, end, place, interval };
-    });
+      slots.push({ start, end, place, interval });
+    }
     const entries: CalendarEntry[] = [];
     const booked: Booked[] = [];
     const monday = weekday === 1;
@@ -220,11 +280,11 @@ function generateMonth(user: DemoUser, year: number, month: number): Month {
         time += 30;
       }
       let longTaken = false;
-      const most = kind === 'overlaps' ? MAX_BEFORE_OVERLAPS : MAX_ENTRIES_PER_DAY;
+      const most = kind === 'overlaps' ? load.mostBeforeOverlaps : load.mostPerDay;
       while (entries.length < most) {
-        if (rng.chance(0.18)) time += rng.pick([5, 10, 15, 20, 30]);
+        if (rng.chance(load.gapChance)) time += rng.pick([5, 10, 15, 20, 30]);
         const room = slot.end - time;
-        const fitting = DURATIONS.filter(([minutes]) => minutes <= room);
+        const fitting = load.durations.filter(([minutes]) => minutes <= room);
         if (fitting.length === 0) break;
         const isReserve = rng.chance(0.12);
         const duration = rng.weighted(
@@ -250,6 +310,15 @@ function generateMonth(user: DemoUser, year: number, month: number): Month {
         if (twinStart + duration <= slot.end) entries.push(appointment(slot, twinStart, duration));
       });
     }
+    const missing = load.fewestPerDay - entries.length;
+    if (missing > 0) {
+      rng
+        .shuffle(booked)
+        .slice(0, missing)
+        .forEach(({ entry, slot, start }) => {
+          entries.push(appointment(slot, start, entry.extra.duration));
+        });
+    }
 
     for (const { interval } of slots) {
       interval.appointments.sort((a, b) =>
@@ -260,7 +329,7 @@ function generateMonth(user: DemoUser, year: number, month: number): Month {
     daily.push(...entries.sort((a, b) => a.start.localeCompare(b.start)));
   };
 
-  workingDays(rng, year, month).forEach(planDay);
+  workingDays(rng, year, month, load).forEach(planDay);
   addParallelPatients(rng, daily, () => nextId('patient'));
   return { dates, daily };
 }

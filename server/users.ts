@@ -12,6 +12,8 @@ export type DemoUser = {
   code: string;
   profile: ProfileRecord;
   clinics: readonly DemoClinic[];
+  /** Long days packed with short appointments, to see how the app copes with a full month. */
+  busy?: true;
 };
 
 export type PlacedDepartment = {
@@ -26,8 +28,8 @@ const SUNFLOWER = {
   logo: '',
 };
 
-// Both doctors work at clinic 12 and each has a department 102 there: the settings of one
-// must never show up for the other.
+// The first two doctors work at clinic 12 and each has a department 102 there: the settings
+// of one must never show up for the other.
 export const DEMO_USERS: readonly DemoUser[] = [
   {
     code: '12345678',
@@ -181,6 +183,67 @@ export const DEMO_USERS: readonly DemoUser[] = [
             waiting_push_notifications: 1,
             address: 'м. Київ, вул. Садова, 7',
             offices: ['Ординаторська'],
+          },
+        ],
+      },
+    ],
+  },
+  {
+    code: '11223344',
+    busy: true,
+    profile: {
+      id: 1063,
+      doctor_id: 3345,
+      medical_provider_id: 12,
+      ordvik_doctor_id: 880163,
+      first_name: 'Аурелія',
+      middle_name: 'Штефанівна',
+      last_name: 'Ботезату',
+      gender: 'female',
+      dob: '1988-06-21',
+      position: 'Лікар загальної практики – сімейний лікар',
+      phone: '+380 63 905 17 42',
+    },
+    clinics: [
+      {
+        ...SUNFLOWER,
+        departments: [
+          {
+            id: 103,
+            tl_unit_name: 'Відділення сімейної медицини',
+            medical_center_id: 5012,
+            color_code: '#80CBC4',
+            push_notifications: 1,
+            waiting_push_notifications: '1',
+            address: 'м. Київ, вул. Липова, 14',
+            offices: ['Кабінет 108', 'Кабінет 110'],
+          },
+        ],
+      },
+      {
+        id: 58,
+        tl_legal_entity_name: 'ТОВ «Родинна амбулаторія»',
+        logo: '',
+        departments: [
+          {
+            id: 581,
+            tl_unit_name: 'Амбулаторний прийом',
+            medical_center_id: 6058,
+            color_code: '#FFCC80',
+            push_notifications: '1',
+            waiting_push_notifications: 0,
+            address: 'м. Київ, вул. Вишнева, 22',
+            offices: ['Кабінет 1', 'Кабінет 3'],
+          },
+          {
+            id: 582,
+            tl_unit_name: 'Щеплення та профілактика',
+            medical_center_id: 6058,
+            color_code: null,
+            push_notifications: 0,
+            waiting_push_notifications: '1',
+            address: 'м. Київ, вул. Вишнева, 22',
+            offices: ['Маніпуляційна'],
           },
         ],
       },
