@@ -1,3 +1,4 @@
+import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, Pressable, StyleSheet } from 'react-native';
 
 import { setLoading } from '../store/calendar';
@@ -6,6 +7,7 @@ import { MaterialPalette } from '../theme/colors';
 
 /** Covers its parent while a month loads; a tap removes it, the load goes on. */
 export function Loading() {
+  const { t } = useTranslation();
   const dispatch = useAppDispatch();
   const isLoading = useAppSelector((state) => state.calendar.isLoading);
   if (!isLoading) return null;
@@ -13,8 +15,9 @@ export function Loading() {
     <Pressable
       testID="month-loading"
       style={styles.layer}
-      accessibilityRole="progressbar"
+      role="progressbar"
       aria-busy
+      aria-label={t('a11y:busy')}
       onPress={() => dispatch(setLoading(false))}
     >
       <ActivityIndicator size="large" color={MaterialPalette.blue[500]} />

@@ -1,14 +1,17 @@
 import type { DrawerNavigationProp } from '@react-navigation/drawer';
 import { useNavigation } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { BackHandler, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { pressOutcome, type PressedEvent } from './eventPress';
+import { pressOutcome, type EventPressHandler } from './eventPress';
 import { HeaderRightComponent } from './HeaderRightComponent';
 import type { CalendarEntry } from '../api/types';
+import { AppointmentModal } from '../calendar/AppointmentModal';
+import { Day } from '../calendar/Day';
+import { Month } from '../calendar/Month';
 import { showAlert } from '../components/alert/alert';
 import { Loading } from '../components/Loading';
 import { IconButton } from '../components/ui/IconButton';
@@ -25,20 +28,10 @@ import { byDates$, checkedDepartments$, dayAppointments$ } from '../store/calend
 import { getClinics } from '../store/clinics';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { BrandColors, MaterialPalette } from '../theme/colors';
+import { contentHash } from '../utils/contentHash';
 import dayjs from '../utils/dayjs';
 
-export type EventPressHandler = (
-  event: PressedEvent | null | undefined,
-  view: 'day' | 'week',
-) => void;
-
 type Card = { list: CalendarEntry[]; index: number; isVisible: boolean };
-
-const BODY_LABELS = {
-  day: 'drawer:daily',
-  week: 'drawer:weekly',
-  month: 'drawer:monthly',
-} as const;
 
 export function HomeScreen() {
   const { t } = useTranslation();
@@ -54,6 +47,8 @@ export function HomeScreen() {
   const checkedDepartments = useAppSelector(checkedDepartments$);
   const dayAppointments = useAppSelector(dayAppointments$);
   const [card, setCard] = useState<Card>({ list: [], index: 0, isVisible: false });
+  // The day view starts afresh whenever the content of the days changes, not their identity.
+  const daysIdentity = useMemo(() => contentHash(byDates), [byDates]);
 
   // The back button never goes back from here: it only offers to close the app.
   useEffect(() => {
@@ -100,44 +95,46 @@ export function HomeScreen() {
   return (
     <View style={styles.screen}>
       <StatusBar style="light" />
-      <View style={[styles.header, { paddingTop: insets.top }]}>
-        <IconButton
-          icon={{ set: 'material', name: 'menu' }}
-          label={t('a11y:menu')}
-          color={MaterialPalette.white}
-          onPress={() => navigation.openDrawer()}
-        />
-        <Text style={styles.title} role="heading">
-          {title}
-        </Text>
-        <HeaderRightComponent />
+      {/* Under the card nothing is left for a screen reader to wander into. */}
+      <View style={styles.screen} aria-hidden={card.isVisible}>
+        <View style={[styles.header, { paddingTop: insets.top }]}>
+          <IconButton
+            icon={{ set: 'material', name: 'menu' }}
+            label={t('a11y:menu')}
+            color={MaterialPalette.white}
+            onPress={() => navigation.openDrawer()}
+          />
+          <Text style={styles.title} role="heading">
+            {title}
+          </Text>
+          <HeaderRightComponent />
+        </View>
+        <View style={styles.body}>
+          {mode === 'day' && <Day key={daysIdentity} onEventPress={openAppointment} />}
+          {mode === 'week' && <WeekPlaceholder onEventPress={openAppointment} />}
+          {mode === 'month' && <Month />}
+        </View>
       </View>
-      <ModePlaceholder mode={mode} onEventPress={openAppointment} />
       <Loading />
       {!!card.isVisible && (
-        <AppointmentCardSlot card={card} onClose={() => setCard({ ...card, isVisible: false })} />
+        <AppointmentModal
+          appointments={card.list}
+          defaultIndex={card.index}
+          onClose={() => setCard((shown) => ({ ...shown, isVisible: false }))}
+        />
       )}
     </View>
   );
 }
 
-type ModePlaceholderProps = { mode: ViewMode; onEventPress: EventPressHandler };
-
-// Stands for the day, week and month views until they are built; they take the handler.
-function ModePlaceholder({ mode }: ModePlaceholderProps) {
+// Stands for the week screen until it is built; it takes the handler.
+function WeekPlaceholder(_props: { onEventPress: EventPressHandler }) {
   const { t } = useTranslation();
   return (
-    <View style={styles.body}>
-      <Text style={styles.placeholder}>{t(BODY_LABELS[mode])}</Text>
+    <View style={styles.placeholder}>
+      <Text style={styles.placeholderText}>{t('drawer:weekly')}</Text>
     </View>
   );
-}
-
-type AppointmentCardSlotProps = { card: Card; onClose: () => void };
-
-// The appointment card opens here, on the day's appointments at the pressed one.
-function AppointmentCardSlot(_props: AppointmentCardSlotProps) {
-  return null;
 }
 
 const styles = StyleSheet.create({
@@ -157,6 +154,7 @@ const styles = StyleSheet.create({
     fontSize: 18,
     fontWeight: '600',
   },
-  body: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  placeholder: { fontSize: 18, color: MaterialPalette.grey[500] },
+  body: { flex: 1 },
+  placeholder: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  placeholderText: { fontSize: 18, color: MaterialPalette.grey[500] },
 });

@@ -6,6 +6,12 @@ export type PressOutcome = { list: CalendarEntry[]; index: number } | 'month' | 
 
 export type PressedEvent = { id: unknown; type?: unknown; schedule_date?: unknown };
 
+/** What the day view and the week screen call when an entry is pressed. */
+export type EventPressHandler = (
+  event: PressedEvent | null | undefined,
+  view: 'day' | 'week',
+) => void;
+
 const byStart = (a: CalendarEntry, b: CalendarEntry) =>
   a.start < b.start ? -1 : a.start > b.start ? 1 : 0;
 

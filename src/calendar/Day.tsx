@@ -1,0 +1,190 @@
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { CalendarProvider, type DateData } from 'react-native-calendars';
+
+import { dayBounds, daySummary, dayText, dayToShow } from './dayRules';
+import { Timeline, type TimelineSettings, type TimelineStyles } from './timeline/Timeline';
+import { useLocaleRebuild } from './useLocaleRebuild';
+import { IconButton } from '../components/ui/IconButton';
+import { Text } from '../components/ui/Text';
+import type { EventPressHandler } from '../screens/eventPress';
+import {
+  getMonthlyCalendar,
+  setCurrentMonth,
+  setCurrentYear,
+  setCurrentYearMonth,
+  setLoading,
+  setSelectedDay,
+} from '../store/calendar';
+import { byDates$, dayAppointments$ } from '../store/calendarViews';
+import { useAppDispatch, useAppSelector, useMounted } from '../store/hooks';
+import { MaterialPalette } from '../theme/colors';
+import dayjs from '../utils/dayjs';
+
+// Lets the kit's today button take its new names before the container is built again.
+const LOCALE_REBUILD_MS = 250;
+const WORKING_TIME_COLOR = '#dcffdc';
+
+const TIMELINE_STYLES: Omit<TimelineStyles, 'contentStyle'> = {
+  timelineContainer: {},
+  timeLabel: {
+    fontFamily: 'Arial',
+    fontSize: 12,
+    fontWeight: '400',
+    paddingLeft: 0,
+    left: -2,
+    color: MaterialPalette.black,
+  },
+  event: {},
+  eventTitle: { fontSize: 12, lineHeight: 12 },
+  eventTimes: { fontSize: 10, fontWeight: '600', marginTop: 0 },
+  eventSummary: { fontSize: 10, fontWeight: '600', marginTop: 0 },
+};
+
+const shiftDay = (day: string, days: number) =>
+  dayjs(day, 'YYYY-MM-DD').add(days, 'day').format('YYYY-MM-DD');
+
+/** One day of the loaded month on a time line bounded by that day's working hours. */
+export function Day({ onEventPress }: { onEventPress: EventPressHandler }) {
+  const { t } = useTranslation();
+  const dispatch = useAppDispatch();
+  const isMounted = useMounted();
+  const selectedDay = useAppSelector((state) => state.calendar.selectedDay);
+  const monthSchedule = useAppSelector((state) => state.calendar.monthSchedule);
+  const byDates = useAppSelector(byDates$);
+  const dayAppointments = useAppSelector(dayAppointments$);
+  const rebuildStamp = useLocaleRebuild(LOCALE_REBUILD_MS);
+  const [isRefreshing, setRefreshing] = useState(false);
+
+  // The home screen raised the loading layer for the load that built this view.
+  useEffect(() => {
+    dispatch(setLoading(false));
+  }, [dispatch]);
+
+  // After sign-out no day is selected: pick the next one with work, or today.
+  useEffect(() => {
+    if (selectedDay) return;
+    const now = new Date();
+    const day = dayToShow(monthSchedule, now) ?? dayText(now);
+    dispatch(setSelectedDay(day));
+    if (day === dayText(now)) {
+      dispatch(setCurrentYear(day.slice(0, 4)));
+      dispatch(setCurrentMonth(day.slice(5, 7)));
+      dispatch(setCurrentYearMonth(day.slice(0, 7)));
+    }
+  }, [monthSchedule, selectedDay, dispatch]);
+
+  // The day shown is the selected day: the container reports every change back to it.
+  const bounds = useMemo(
+    () => (selectedDay ? dayBounds(monthSchedule, selectedDay) : null),
+    [monthSchedule, selectedDay],
+  );
+  const summary = useMemo(() => daySummary(dayAppointments), [dayAppointments]);
+
+  const timelineProps: TimelineSettings | null = useMemo(
+    () =>
+      bounds && {
+        format24h: true,
+        onEventPress: (entry) => onEventPress(entry, 'day'),
+        start: bounds.start,
+        end: bounds.end,
+        realStart: bounds.realStart,
+        realEnd: bounds.realEnd,
+        gapStart: bounds.gapStart,
+        gapEnd: bounds.gapEnd,
+        overlapEventsSpacing: 8,
+        rightEdgeSpacing: 0,
+        styles: {
+          ...TIMELINE_STYLES,
+          contentStyle: {
+            padding: 0,
+            backgroundColor: bounds.hasWorkingTime ? WORKING_TIME_COLOR : MaterialPalette.white,
+          },
+        },
+      },
+    [bounds, onEventPress],
+  );
+
+  const onDateChanged = useCallback((date: string) => dispatch(setSelectedDay(date)), [dispatch]);
+  const onMonthChange = useCallback(
+    (date: DateData) => {
+      dispatch(setCurrentMonth(date.month));
+      dispatch(setCurrentYear(String(date.year)));
+      dispatch(setSelectedDay(date.dateString));
+    },
+    [dispatch],
+  );
+  const refresh = useCallback(() => {
+    setRefreshing(true);
+    void dispatch(getMonthlyCalendar()).finally(() => {
+      if (isMounted()) setRefreshing(false);
+    });
+  }, [dispatch, isMounted]);
+
+  if (!selectedDay || !bounds || !timelineProps) {
+    return (
+      <View style={styles.waiting}>
+        <ActivityIndicator size="large" color={MaterialPalette.blue[500]} />
+      </View>
+    );
+  }
+
+  return (
+    <CalendarProvider
+      key={rebuildStamp}
+      date={selectedDay}
+      onDateChanged={onDateChanged}
+      onMonthChange={onMonthChange}
+      showTodayButton
+      disabledOpacity={0.6}
+      timelineLeftInset={60}
+    >
+      <View style={styles.bar}>
+        <IconButton
+          icon={{ set: 'material', name: 'chevron-left' }}
+          label={t('a11y:previousDay')}
+          size={32}
+          onPress={() => dispatch(setSelectedDay(shiftDay(selectedDay, -1)))}
+        />
+        <View style={styles.summary}>
+          <Text style={styles.summaryLine}>{`${t('home:firstStart')} ${summary.firstStart}`}</Text>
+          <Text style={styles.summaryLine}>{`${t('home:lastFinish')} ${summary.lastFinish}`}</Text>
+          <Text style={styles.summaryLine}>{`${t('home:appointments')} ${summary.count}`}</Text>
+        </View>
+        <IconButton
+          icon={{ set: 'material', name: 'chevron-right' }}
+          label={t('a11y:nextDay')}
+          size={32}
+          onPress={() => dispatch(setSelectedDay(shiftDay(selectedDay, 1)))}
+        />
+      </View>
+      {/* Each day gets a time line of its own, scrolled to its first entry; a month load
+          builds the whole view afresh. */}
+      <Timeline
+        key={selectedDay}
+        {...timelineProps}
+        events={byDates}
+        hourHeight={bounds.hourHeight}
+        isRefreshing={isRefreshing}
+        onRefresh={refresh}
+        scrollToFirst
+      />
+    </CalendarProvider>
+  );
+}
+
+const styles = StyleSheet.create({
+  waiting: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 4,
+    paddingVertical: 4,
+    backgroundColor: MaterialPalette.white,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: MaterialPalette.grey[300],
+  },
+  summary: { flex: 1, paddingLeft: 8 },
+  summaryLine: { fontSize: 10 },
+});

@@ -1,0 +1,204 @@
+import { useCallback, useEffect, useMemo } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Dimensions, Platform, StyleSheet, View, type ViewStyle } from 'react-native';
+import { Calendar, type DateData } from 'react-native-calendars';
+import type { MarkingProps } from 'react-native-calendars/src/calendar/day/marking';
+import type { Direction, Theme } from 'react-native-calendars/src/types';
+
+import { useLocaleRebuild } from './useLocaleRebuild';
+import type { Clinic, DepartmentKey, MarkedDays } from '../api/types';
+import { Icon } from '../components/ui/Icon';
+import {
+  MODE_INDEX,
+  setCurrentMonth,
+  setCurrentYear,
+  setCurrentYearMonth,
+  setModeIndex,
+  setSelectedDay,
+  setViewMode,
+} from '../store/calendar';
+import { markedDays$ } from '../store/calendarViews';
+import { departmentKey } from '../store/clinics';
+import { useAppDispatch, useAppSelector } from '../store/hooks';
+import { BrandColors, MaterialPalette } from '../theme/colors';
+
+// Lets the kit take its new names before the control is built again.
+const LOCALE_REBUILD_MS = 500;
+
+const { width: SCREEN_WIDTH, height: SCREEN_HEIGHT } = Dimensions.get('window');
+const CELL_HEIGHT = (SCREEN_HEIGHT - 180) / 7;
+const WEEK_MARGIN = 7;
+
+// The kit reads its style overrides from flat "stylesheet.*" keys, not from the nested
+// `stylesheet` record its type describes.
+type MonthTheme = Theme &
+  Record<'stylesheet.day.basic' | 'stylesheet.marking' | 'stylesheet.calendar.main', object>;
+
+const THEME: MonthTheme = {
+  calendarBackground: MaterialPalette.white,
+  dotStyle: { width: '100%', height: 15, marginTop: 2, marginHorizontal: 0 },
+  selectedDayTextColor: BrandColors.brandBlue,
+  selectedDayBackgroundColor: 'transparent',
+  textDayStyle: { textAlign: 'center' },
+  textDayFontFamily: 'Arial',
+  textMonthFontFamily: 'Arial',
+  textDayHeaderFontFamily: 'Arial',
+  todayButtonFontFamily: 'Arial',
+  textDayFontSize: 14,
+  textMonthFontSize: 14,
+  textDayHeaderFontSize: 14,
+  todayButtonFontSize: 14,
+  todayButtonFontWeight: '900',
+  'stylesheet.day.basic': {
+    base: {
+      textAlign: 'center',
+      borderColor: BrandColors.lightGrey,
+      backgroundColor: BrandColors.white,
+      height: CELL_HEIGHT,
+      width: (SCREEN_WIDTH - 50) / 7,
+      justifyContent: 'flex-start',
+      overflow: 'hidden',
+      borderRadius: 0,
+    },
+  },
+  // The kit lays the dots out in a row, where full-width bars would push all but the first
+  // out of the cell: one bar per department, stacked.
+  'stylesheet.marking': { dots: { alignSelf: 'stretch' } },
+  weekVerticalMargin: WEEK_MARGIN,
+  // With weeks from Monday the kit's six-week count is off: a month starting on a Sunday
+  // gets a seventh row, which would run off the screen. Six rows' height, whatever it draws.
+  'stylesheet.calendar.main': {
+    monthView: {
+      backgroundColor: MaterialPalette.white,
+      height: 6 * (CELL_HEIGHT + 2 * WEEK_MARGIN),
+      overflow: 'hidden',
+    },
+  },
+};
+
+const stepBack = (subtractMonth: () => void) => subtractMonth();
+const stepForward = (addMonth: () => void) => addMonth();
+
+function departmentNames(clinics: Clinic[]): Map<DepartmentKey, string> {
+  const names = new Map<DepartmentKey, string>();
+  for (const clinic of clinics) {
+    for (const department of clinic.departments ?? []) {
+      names.set(departmentKey(clinic.id, department.id), department.tl_unit_name);
+    }
+  }
+  return names;
+}
+
+/**
+ * The marks as the kit takes them. The dots draw nothing for a screen reader, so a day
+ * with dots is also spoken with the names of their departments.
+ */
+function spokenMarks(
+  marks: MarkedDays,
+  names: Map<DepartmentKey, string>,
+): Record<string, MarkingProps> {
+  const spoken: Record<string, MarkingProps> = {};
+  for (const day of Object.keys(marks)) {
+    const marking = marks[day]!;
+    const label = (marking.dots ?? [])
+      .map((dot) => names.get(dot.clinicDep))
+      .filter((name) => !!name)
+      .join(', ');
+    // The fields other than `dots` are the kit's own, passed through as the server sent them.
+    const kitMarking = marking as MarkingProps;
+    spoken[day] =
+      label && !kitMarking.accessibilityLabel
+        ? { ...kitMarking, accessibilityLabel: label }
+        : kitMarking;
+  }
+  return spoken;
+}
+
+/** The month calendar with a coloured bar per booked department under each day. */
+export function Month() {
+  const { t } = useTranslation();
+  const dispatch = useAppDispatch();
+  const selectedDay = useAppSelector((state) => state.calendar.selectedDay);
+  const marks = useAppSelector(markedDays$);
+  const clinics = useAppSelector((state) => state.clinics.clinics);
+  const rebuildStamp = useLocaleRebuild(LOCALE_REBUILD_MS);
+
+  const showMonth = useCallback(
+    (year: number | string, month: number | string) => {
+      dispatch(setCurrentYearMonth(`${year}-${String(month).padStart(2, '0')}`));
+      dispatch(setCurrentYear(year));
+      dispatch(setCurrentMonth(month));
+    },
+    [dispatch],
+  );
+
+  // A freshly built control opens at the selected day's month, which is not reported as a
+  // month change; the store follows it so that the marks shown are of that month.
+  useEffect(() => {
+    if (selectedDay) showMonth(selectedDay.slice(0, 4), selectedDay.slice(5, 7));
+  }, [selectedDay, rebuildStamp, showMonth]);
+
+  const markedDates = useMemo(() => spokenMarks(marks, departmentNames(clinics)), [marks, clinics]);
+
+  const openDay = useCallback(
+    (date: DateData) => {
+      dispatch(setSelectedDay(date.dateString));
+      dispatch(setViewMode('day'));
+      dispatch(setModeIndex(MODE_INDEX.day));
+    },
+    [dispatch],
+  );
+  const onMonthChange = useCallback(
+    (date: DateData) => showMonth(date.year, date.month),
+    [showMonth],
+  );
+  // The kit hides its arrows from native screen readers, which change the month through
+  // the header's adjust actions instead; the browser sees these labels.
+  const renderArrow = useCallback(
+    (direction: Direction) => (
+      <View
+        accessible
+        role="button"
+        aria-label={t(direction === 'left' ? 'a11y:previousMonth' : 'a11y:nextMonth')}
+      >
+        <Icon
+          icon={{ set: 'material', name: direction === 'left' ? 'chevron-left' : 'chevron-right' }}
+          size={28}
+          color={BrandColors.brandBlue}
+        />
+      </View>
+    ),
+    [t],
+  );
+
+  return (
+    <View style={styles.screen}>
+      <Calendar
+        key={rebuildStamp}
+        style={styles.calendar}
+        theme={THEME}
+        markingType="multi-dot"
+        markedDates={markedDates}
+        initialDate={selectedDay}
+        firstDay={1}
+        showSixWeeks
+        hideExtraDays={false}
+        enableSwipeMonths
+        disableAllTouchEventsForDisabledDays
+        onPressArrowLeft={stepBack}
+        onPressArrowRight={stepForward}
+        renderArrow={renderArrow}
+        onDayPress={openDay}
+        onMonthChange={onMonthChange}
+      />
+    </View>
+  );
+}
+
+// A sideways swipe pages the month; a browser would also take it to go back in its history.
+const swipeOnly = Platform.select<ViewStyle>({ web: { touchAction: 'pan-y' } as ViewStyle });
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, width: SCREEN_WIDTH, backgroundColor: MaterialPalette.white, ...swipeOnly },
+  calendar: { width: SCREEN_WIDTH },
+});

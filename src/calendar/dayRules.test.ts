@@ -1,0 +1,118 @@
+import { daySummary, dayBounds, dayToShow } from './dayRules';
+import { entry, interval } from '../test/fixtures';
+
+const DAY = '2025-05-07';
+const withDurations = (...durations: number[]) =>
+  interval({
+    appointments: durations.map((duration) => ({
+      duration,
+      tl_planned_start_time: `${DAY} 09:00:00`,
+    })),
+  });
+
+describe('the bounds of a day', () => {
+  it.each([
+    [[25], 140],
+    [[45, 15], 220],
+    [[5, 25], 440],
+    [[30], 100],
+    [[0, 40], 100],
+    [[], 100],
+  ])('appointments of %j minutes give hours %i high', (durations, hourHeight) => {
+    expect(dayBounds([withDurations(...durations)], DAY).hourHeight).toBe(hourHeight);
+  });
+
+  it.each([
+    [
+      'a break between two intervals',
+      [
+        ['13:00', '17:00'],
+        ['08:00', '12:00'],
+      ],
+      { start: 8, end: 17, realStart: 480, realEnd: 1020, gapStart: 720, gapEnd: 780 },
+    ],
+    [
+      'a break between the second and the third',
+      [
+        ['08:00', '12:00'],
+        ['12:00', '14:00'],
+        ['15:00', '18:00'],
+      ],
+      { start: 8, end: 18, gapStart: 840, gapEnd: 900 },
+    ],
+    [
+      'an end rounded up, no break',
+      [['08:30', '17:30']],
+      { start: 8, end: 18, realStart: 510, realEnd: 1050, gapStart: Infinity, gapEnd: -Infinity },
+    ],
+    [
+      'an interval without an end left out',
+      [
+        ['09:00', ''],
+        ['10:00', '11:00'],
+      ],
+      { start: 10, end: 11, realStart: 600, realEnd: 660 },
+    ],
+  ])('%s', (_case, times, expected) => {
+    const intervals = times.map(([start_time, end_time]) => interval({ start_time, end_time }));
+    expect(dayBounds(intervals, DAY)).toMatchObject({ ...expected, hasWorkingTime: true });
+  });
+
+  it('shows 7 to 20 without working time on a day with no intervals', () => {
+    expect(dayBounds([interval({ schedule_date: '2025-05-08' })], DAY)).toEqual({
+      hourHeight: 100,
+      start: 7,
+      end: 20,
+      realStart: Infinity,
+      realEnd: -Infinity,
+      gapStart: Infinity,
+      gapEnd: -Infinity,
+      hasWorkingTime: false,
+    });
+  });
+});
+
+describe('the summary of a day', () => {
+  it('ends with the finish of the appointment that starts last', () => {
+    const summary = daySummary([
+      entry({ start: `${DAY} 09:30:00`, end: `${DAY} 10:00:00`, number: 0 }),
+      entry({ start: `${DAY} 09:00:00`, end: `${DAY} 10:30:00`, number: 0 }),
+    ]);
+    expect(summary).toEqual({ firstStart: '09:00', lastFinish: '10:00', count: 2 });
+  });
+
+  it('counts the extra patients of each appointment', () => {
+    const numbers = [0, 2, 1, undefined];
+    expect(daySummary(numbers.map((number) => entry({ number }))).count).toBe(7);
+  });
+
+  it('is blank without appointments', () => {
+    expect(daySummary([])).toEqual({ firstStart: '', lastFinish: '', count: 0 });
+  });
+});
+
+describe('the day shown when none is selected', () => {
+  const at = (planned: string) => ({ duration: 30, tl_planned_start_time: planned });
+  const now = new Date(2025, 4, 7, 14, 0);
+
+  it.each([
+    [
+      'today, while an appointment is still to come',
+      [interval({ appointments: [at('2025-05-07 13:30:00'), at('2025-05-07T14:00')] })],
+      '2025-05-07',
+    ],
+    [
+      'the first later day with appointments once today is over',
+      [
+        interval({ schedule_date: '2025-05-05', appointments: [at('2025-05-05 10:00:00')] }),
+        interval({ appointments: [at('2025-05-07 13:30:00')] }),
+        interval({ schedule_date: '2025-05-08', appointments: [] }),
+        interval({ schedule_date: '2025-05-09', appointments: [at('2025-05-09 08:00:00')] }),
+      ],
+      '2025-05-09',
+    ],
+    ['none, when no day has appointments left', [interval({ appointments: [] })], null],
+  ])('%s', (_case, intervals, expected) => {
+    expect(dayToShow(intervals, now)).toBe(expected);
+  });
+});

@@ -1,0 +1,135 @@
+import type { CalendarEntry, ScheduleInterval } from '../api/types';
+
+/** How the day's time line is bounded and scaled, from the day's working intervals. */
+export type DayBounds = {
+  hourHeight: number;
+  /** First and last hour shown. */
+  start: number;
+  end: number;
+  /** Working time and its one break, in minutes after midnight; infinite when absent. */
+  realStart: number;
+  realEnd: number;
+  gapStart: number;
+  gapEnd: number;
+  hasWorkingTime: boolean;
+};
+
+/** Minutes after midnight of a time "HH:mm", or null when it is no such time. */
+export function minutesOfTime(time: unknown): number | null {
+  if (typeof time !== 'string') return null;
+  const match = /^(\d{1,2}):(\d{2})/.exec(time);
+  if (!match) return null;
+  const hours = Number(match[1]);
+  const minutes = Number(match[2]);
+  return hours < 24 && minutes < 60 ? hours * 60 + minutes : null;
+}
+
+// Short appointments need taller hours to stay readable.
+function hourHeightFor(shortest: number): number {
+  if (shortest < 10) return 440;
+  if (shortest < 20) return 220;
+  if (shortest < 30) return 140;
+  return 100;
+}
+
+type Span = { from: number; to: number };
+
+function breakBetween(spans: Span[]): Span | null {
+  const [first, second, third] = spans;
+  if (first && second && first.to < second.from) return { from: first.to, to: second.from };
+  if (second && third && second.to < third.from) return { from: second.to, to: third.from };
+  return null;
+}
+
+export function dayBounds(intervals: readonly ScheduleInterval[], day: string): DayBounds {
+  const ofDay = intervals.filter((interval) => interval.schedule_date === day);
+
+  let shortest = 30;
+  for (const interval of ofDay) {
+    for (const appointment of interval.appointments ?? []) {
+      const duration = appointment?.duration;
+      if (typeof duration === 'number' && duration !== 0 && duration < shortest) {
+        shortest = duration;
+      }
+    }
+  }
+
+  const spans: Span[] = [];
+  for (const interval of ofDay) {
+    const from = minutesOfTime(interval.start_time);
+    const to = minutesOfTime(interval.end_time);
+    if (from !== null && to !== null) spans.push({ from, to });
+  }
+  spans.sort((a, b) => a.from - b.from);
+
+  const realStart = Math.min(...spans.map((span) => span.from));
+  const realEnd = Math.max(...spans.map((span) => span.to));
+  const hasWorkingTime = spans.length > 0;
+  const gap = breakBetween(spans);
+  return {
+    hourHeight: hourHeightFor(shortest),
+    start: hasWorkingTime ? Math.floor(realStart / 60) : 7,
+    end: hasWorkingTime ? Math.ceil(realEnd / 60) : 20,
+    realStart,
+    realEnd,
+    gapStart: gap ? gap.from : Infinity,
+    gapEnd: gap ? gap.to : -Infinity,
+    hasWorkingTime,
+  };
+}
+
+export type DaySummary = { firstStart: string; lastFinish: string; count: number };
+
+const timeOf = (dateTime: string) => dateTime.slice(11, 16);
+
+/**
+ * The first start and the finish of the appointment that starts last (not the one that
+ * ends last), and the count with the extra patients each appointment carries.
+ */
+export function daySummary(appointments: readonly CalendarEntry[]): DaySummary {
+  if (appointments.length === 0) return { firstStart: '', lastFinish: '', count: 0 };
+  const byStart = [...appointments].sort((a, b) =>
+    a.start < b.start ? -1 : a.start > b.start ? 1 : 0,
+  );
+  const extra = appointments.reduce(
+    (sum, appointment) => sum + (Number.isFinite(appointment.number) ? appointment.number! : 0),
+    0,
+  );
+  return {
+    firstStart: timeOf(byStart[0]!.start),
+    lastFinish: timeOf(byStart[byStart.length - 1]!.end),
+    count: appointments.length + extra,
+  };
+}
+
+const pad = (value: number) => String(value).padStart(2, '0');
+export const dayText = (date: Date) =>
+  `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+const minuteText = (date: Date) =>
+  `${dayText(date)} ${pad(date.getHours())}:${pad(date.getMinutes())}`;
+
+// "YYYY-MM-DD HH:mm" of a planned start written with a "T" or a blank, seconds or not.
+const plannedMinute = (value: unknown) =>
+  typeof value === 'string' && value.length >= 16
+    ? `${value.slice(0, 10)} ${value.slice(11, 16)}`
+    : '';
+
+/**
+ * The day to show when none is selected: today while an appointment is still to come,
+ * else the first later day with appointments; null when there is none.
+ */
+export function dayToShow(intervals: readonly ScheduleInterval[], now: Date): string | null {
+  const today = dayText(now);
+  const nowText = minuteText(now);
+  for (const interval of intervals) {
+    const appointments = interval.appointments ?? [];
+    if (interval.schedule_date === today) {
+      if (appointments.some((a) => plannedMinute(a?.tl_planned_start_time) >= nowText)) {
+        return today;
+      }
+    } else if (interval.schedule_date > today && appointments.length > 0) {
+      return interval.schedule_date;
+    }
+  }
+  return null;
+}

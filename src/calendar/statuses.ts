@@ -1,0 +1,14 @@
+/** Appointment status code to the colour of its strip; other codes get no strip. */
+export const STATUSES: Readonly<Record<number, string>> = {
+  1: '#ffcccc',
+  3: '#ff8c00',
+  6: '#228b22',
+  8: '#ff0000',
+};
+
+export const RESERVED_LABEL = 'Резерв';
+
+/** The strip colour of a status, or undefined for a status outside the table. */
+export function statusColor(status: unknown): string | undefined {
+  return typeof status === 'number' ? STATUSES[status] : undefined;
+}

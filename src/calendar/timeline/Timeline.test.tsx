@@ -1,0 +1,110 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { ScrollView, StyleSheet } from 'react-native';
+import { CalendarProvider } from 'react-native-calendars';
+
+import { Timeline, type TimelineProps } from './Timeline';
+import { entry } from '../../test/fixtures';
+import { setTestLanguage } from '../../test/render';
+
+const morning = entry({
+  title: 'Ivan Petrenko',
+  start: '2025-05-07 09:00:00',
+  end: '2025-05-07 09:30:00',
+});
+const reserved = entry({
+  title: '',
+  status: 1,
+  start: '2025-05-07 09:15:00',
+  end: '2025-05-07 09:45:00',
+});
+const nextDay = entry({
+  schedule_date: '2025-05-08',
+  title: 'Olena Shevchenko',
+  start: '2025-05-08 10:00:00',
+  end: '2025-05-08 10:30:00',
+});
+const EVENTS = { '2025-05-07': [morning, reserved], '2025-05-08': [nextDay] };
+
+const EMPTY_STYLES: TimelineProps['styles'] = {
+  contentStyle: { backgroundColor: '#dcffdc' },
+  timelineContainer: {},
+  timeLabel: {},
+  event: {},
+  eventTitle: {},
+  eventTimes: {},
+  eventSummary: {},
+};
+
+function renderTimeline(date: string, props: Partial<TimelineProps> = {}) {
+  const onEventPress = jest.fn();
+  render(
+    <CalendarProvider date={date} timelineLeftInset={60}>
+      <Timeline
+        format24h
+        onEventPress={onEventPress}
+        start={7}
+        end={20}
+        realStart={420}
+        realEnd={1200}
+        overlapEventsSpacing={8}
+        rightEdgeSpacing={0}
+        styles={EMPTY_STYLES}
+        events={EVENTS}
+        hourHeight={100}
+        isRefreshing={false}
+        onRefresh={() => {}}
+        {...props}
+      />
+    </CalendarProvider>,
+  );
+  return onEventPress;
+}
+
+beforeAll(() => setTestLanguage('en'));
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('Timeline', () => {
+  it("shows the container's day only and hands a pressed box's entry on", () => {
+    const onEventPress = renderTimeline('2025-05-07');
+    expect(screen.getAllByRole('button')).toHaveLength(2);
+    expect(screen.queryByText('Olena Shevchenko')).toBeNull();
+
+    fireEvent.press(screen.getByRole('button', { name: /Резерв/ }));
+    expect(onEventPress).toHaveBeenCalledWith(reserved);
+  });
+
+  it('labels the hours from the first to the last', () => {
+    renderTimeline('2025-05-08');
+    expect(screen.getByText('07:00')).toBeTruthy();
+    expect(screen.getByText('20:00')).toBeTruthy();
+    expect(screen.queryByText('21:00')).toBeNull();
+  });
+
+  it('opens a little above the first entry, once', () => {
+    const scrollTo = jest.spyOn(ScrollView.prototype, 'scrollTo');
+    renderTimeline('2025-05-07', { scrollToFirst: true });
+    const scrollView = screen.UNSAFE_getByType(ScrollView);
+    fireEvent(scrollView, 'contentSizeChange', 390, 1320);
+    fireEvent(scrollView, 'contentSizeChange', 390, 1400);
+    // 09:00 is two hours below the top margin of 10.
+    expect(scrollTo.mock.calls).toEqual([[{ y: 200 + 10 - 24, animated: false }]]);
+  });
+
+  it('draws the now line today and moves it each minute', () => {
+    jest.useFakeTimers({ now: new Date(2025, 4, 7, 10, 15, 30) });
+    renderTimeline('2025-05-07');
+    const top = () => StyleSheet.flatten(screen.getByTestId('now-line').props.style).top;
+    expect(top()).toBeCloseTo((195 * 100) / 60);
+    act(() => jest.advanceTimersByTime(30_000));
+    expect(top()).toBeCloseTo((196 * 100) / 60);
+  });
+
+  it('draws no now line on another day', () => {
+    jest.useFakeTimers({ now: new Date(2025, 4, 7, 10, 15) });
+    renderTimeline('2025-05-08');
+    expect(screen.queryByTestId('now-line')).toBeNull();
+  });
+});
