@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useDeferredValue, useEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { CalendarProvider, type DateData } from 'react-native-calendars';
@@ -75,10 +75,13 @@ export function Day({ onEventPress }: { onEventPress: EventPressHandler }) {
     }
   }, [monthSchedule, selectedDay, dispatch]);
 
-  // The day shown is the selected day: the container reports every change back to it.
+  // The day shown is the selected day (the container reports every change back to it), but
+  // a busy day's time line is built in the background, so the press that changed the day
+  // and the bar answer at once while the old day stays in view a moment longer.
+  const shownDay = useDeferredValue(selectedDay);
   const bounds = useMemo(
-    () => (selectedDay ? dayBounds(monthSchedule, selectedDay) : null),
-    [monthSchedule, selectedDay],
+    () => (shownDay ? dayBounds(monthSchedule, shownDay) : null),
+    [monthSchedule, shownDay],
   );
   const summary = useMemo(() => daySummary(dayAppointments), [dayAppointments]);
 
@@ -162,8 +165,9 @@ export function Day({ onEventPress }: { onEventPress: EventPressHandler }) {
       {/* Each day gets a time line of its own, scrolled to its first entry; a month load
           builds the whole view afresh. */}
       <Timeline
-        key={selectedDay}
+        key={shownDay}
         {...timelineProps}
+        date={shownDay}
         events={byDates}
         hourHeight={bounds.hourHeight}
         isRefreshing={isRefreshing}

@@ -1,5 +1,4 @@
 import { memo, useMemo, type ReactNode } from 'react';
-import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View, type TextStyle, type ViewStyle } from 'react-native';
 
 import { appointmentDay, clockTime } from './appointmentTexts';
@@ -7,6 +6,7 @@ import { RESERVED_LABEL, STATUSES, statusColor } from './statuses';
 import { clockText, type Box } from './timeline/layout';
 import type { CalendarEntry } from '../api/types';
 import { Text } from '../components/ui/Text';
+import { i18n } from '../locale/i18n';
 
 export type EventBlockStyles = {
   event: ViewStyle;
@@ -57,7 +57,6 @@ function EventBlockBox({
   format24h,
   styles: given,
 }: EventBlockProps) {
-  const { t } = useTranslation();
   const { left, top, width, height, color, status, summary, extra } = event;
 
   const boxStyles = useMemo(() => {
@@ -76,16 +75,18 @@ function EventBlockBox({
     return { idle: box, pressed: [box, styles.pressed] };
   }, [given.event, left, top, width, height, color, extra?.duration]);
 
+  // The instance itself rather than a hook per box: the day view builds its boxes anew on a
+  // change of language, and a hook per box is a cost paid 40 times a day change.
   const label = useMemo(() => {
     // For an appointment the title is the patient and the summary the services.
     const spokenTitle = [titleText(event).trim(), summary].filter(Boolean).join(', ');
-    return t('a11y:entry', {
+    return i18n.t('a11y:entry', {
       day: appointmentDay(event),
       start: clockTime(event.start),
       end: clockTime(event.end),
       title: spokenTitle,
     });
-  }, [t, event, summary]);
+  }, [event, summary]);
 
   const lines = lineBudget(height, hourHeight);
   const strip = stripStyles[statusColor(status) ?? ''];

@@ -58,6 +58,8 @@ export type TimelineProps = TimelineSettings & {
   onRefresh: () => void;
   /** Open scrolled to a little above the first entry. */
   scrollToFirst?: boolean;
+  /** The day shown, when the owner holds it back from the container's current date. */
+  date?: string;
 };
 
 const NO_ENTRIES: readonly CalendarEntry[] = [];
@@ -103,8 +105,11 @@ export function Timeline({
   isRefreshing,
   onRefresh,
   scrollToFirst = false,
+  date: shownDate,
 }: TimelineProps) {
-  const { date, timelineLeftInset = DEFAULT_LEFT_INSET } = useContext(CalendarContext);
+  const context = useContext(CalendarContext);
+  const date = shownDate ?? context.date;
+  const timelineLeftInset = context.timelineLeftInset ?? DEFAULT_LEFT_INSET;
   const windowSize = useWindowDimensions();
   const [measuredWidth, setMeasuredWidth] = useState<number | null>(null);
   const width = measuredWidth ?? windowSize.width;
