@@ -1,6 +1,8 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
+import { page } from 'react-native-calendars/src/dateutils';
+import { parseDate } from 'react-native-calendars/src/interface';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { Month } from './Month';
@@ -133,5 +135,22 @@ describe('the month view', () => {
     });
     expect(barColors(dayCell(/14 March 2025 Therapy, Surgery$/))).toEqual([THERAPY, SURGERY]);
     expect(barColors(dayCell(/15 March 2025/))).toEqual([]);
+  });
+
+  // The kit's own count of six weeks was off for weeks from Monday (patches/).
+  it.each([
+    ['starts on a Sunday, 31 days', 2026, 2],
+    ['starts on a Friday, 31 days', 2027, 0],
+    ['starts on a Saturday, 30 days', 2025, 10],
+    ['a February of four whole weeks', 2027, 1],
+    ['starts on a Monday, 30 days', 2025, 8],
+  ])('always six weeks from Monday for a month that %s', (_case, year, month) => {
+    const first = `${year}-${String(month + 1).padStart(2, '0')}-01`;
+    const days = page(parseDate(first), 1, true);
+    expect(days).toHaveLength(42);
+    expect(days[0]!.getDay()).toBe(1);
+    expect(days.filter((day) => day.getMonth() === month)).toHaveLength(
+      new Date(year, month + 1, 0).getDate(),
+    );
   });
 });

@@ -31,8 +31,7 @@ const WEEK_MARGIN = 7;
 
 // The kit reads its style overrides from flat "stylesheet.*" keys, not from the nested
 // `stylesheet` record its type describes.
-type MonthTheme = Theme &
-  Record<'stylesheet.day.basic' | 'stylesheet.marking' | 'stylesheet.calendar.main', object>;
+type MonthTheme = Theme & Record<'stylesheet.day.basic' | 'stylesheet.marking', object>;
 
 const THEME: MonthTheme = {
   calendarBackground: MaterialPalette.white,
@@ -65,15 +64,6 @@ const THEME: MonthTheme = {
   // out of the cell: one bar per department, stacked.
   'stylesheet.marking': { dots: { alignSelf: 'stretch' } },
   weekVerticalMargin: WEEK_MARGIN,
-  // With weeks from Monday the kit's six-week count is off: a month starting on a Sunday
-  // gets a seventh row, which would run off the screen. Six rows' height, whatever it draws.
-  'stylesheet.calendar.main': {
-    monthView: {
-      backgroundColor: MaterialPalette.white,
-      height: 6 * (CELL_HEIGHT + 2 * WEEK_MARGIN),
-      overflow: 'hidden',
-    },
-  },
 };
 
 const stepBack = (subtractMonth: () => void) => subtractMonth();
@@ -138,7 +128,12 @@ export function Month() {
     if (selectedDay) showMonth(selectedDay.slice(0, 4), selectedDay.slice(5, 7));
   }, [selectedDay, rebuildStamp, showMonth]);
 
-  const markedDates = useMemo(() => spokenMarks(marks, departmentNames(clinics)), [marks, clinics]);
+  // The selected day is written in the brand blue; the kit draws that only for a marked day.
+  const markedDates = useMemo(() => {
+    const spoken = spokenMarks(marks, departmentNames(clinics));
+    if (selectedDay) spoken[selectedDay] = { ...spoken[selectedDay], selected: true };
+    return spoken;
+  }, [marks, clinics, selectedDay]);
 
   const openDay = useCallback(
     (date: DateData) => {
