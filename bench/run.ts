@@ -1,4 +1,5 @@
-// Benchmarks of the data layer, each against JSON.parse of the same month's text.
+// Benchmarks of the data layer and the week grid's layout, each against JSON.parse of the
+// same month's or events' text.
 // `npm run bench -- --json` prints one JSON object per case.
 import { performance } from 'node:perf_hooks';
 
@@ -12,13 +13,17 @@ import { byDates$, dayAppointments$, markedDays$, weekly$ } from '../src/store/c
 import { makeStore, type AppStore } from '../src/store/makeStore';
 import type { KeyValueStorage } from '../src/store/persistence';
 import { createMemoryStorage } from '../src/test/memoryStorage';
+import type { GridEvent } from '../src/week_grid/types';
+import * as dimensions from '../src/week_grid/utils/dimensions';
+import { bucketEventsByDate, resolveEventOverlaps } from '../src/week_grid/utils/overlap';
 
 const asJson = process.argv.includes('--json');
 const print = console.log;
 // The app's developer log would drown the figures.
 console.log = () => {};
 
-type Result = { case: string; n: number; medianMs: number; ratioToParse: number };
+/** `n` is the number of samples, or for the layout the number of events. */
+type Result = { case: string; n: number; medianMs: number; ratioToParse: number; samples?: number };
 type Timing = { medianMs: number; parseMs: number };
 
 function median(samples: number[]) {
@@ -154,17 +159,107 @@ async function benchMonth(label: string, entriesPerDay: number, n: number): Prom
   return results;
 }
 
+function random(seed: number) {
+  let state = seed;
+  return () => {
+    state = (state * 1103515245 + 12345) % 2147483648;
+    return state / 2147483648;
+  };
+}
+
+const MINUTE_MS = 60_000;
+
+/**
+ * A week of `n` appointments of 10 to 60 minutes between 07:00 and 21:00, a fifth of them
+ * starting inside the one before, on two working intervals a day. A day that is full starts
+ * again at 07:00, as another chair would, so large weeks overlap heavily.
+ */
+function weekEvents(n: number): GridEvent[] {
+  const next = random(n);
+  const events: GridEvent[] = [];
+  for (let day = 0; day < 7; day++) {
+    for (const [from, to] of [
+      [8, 14],
+      [15, 20],
+    ] as const) {
+      events.push({
+        id: `schedule-${day}-${from}`,
+        startDate: new Date(2025, 4, 5 + day, from),
+        endDate: new Date(2025, 4, 5 + day, to),
+        color: '#dcffdc',
+        description: ' ',
+        resolveOverlap: 'ignore',
+      });
+    }
+  }
+  const previous: ({ start: number; end: number } | undefined)[] = [];
+  for (let i = 0; i < n; i++) {
+    const day = i % 7;
+    const minutes = 10 + Math.floor(next() * 51);
+    const before = previous[day];
+    let start = !before
+      ? 7 * 60
+      : next() < 0.2
+        ? before.start + Math.floor(next() * (before.end - before.start))
+        : before.end;
+    if (start + minutes > 21 * 60) start = 7 * 60;
+    previous[day] = { start, end: start + minutes };
+    const midnight = new Date(2025, 4, 5 + day).getTime();
+    events.push({
+      id: `appointment-${i}`,
+      startDate: new Date(midnight + start * MINUTE_MS),
+      endDate: new Date(midnight + (start + minutes) * MINUTE_MS),
+      color: '#ffe0b2',
+      description: `Patient ${i}`,
+      resolveOverlap: 'stack',
+    });
+  }
+  return events;
+}
+
+// The loader here reads every imported name through a getter, which a bundled app does not.
+const { computeHeight, computeLeft, computeTop, computeWidth } = dimensions;
+
+// What the container and the event layer do for a week: bucket once, then resolve each day
+// and place every box. The sum keeps the positions from being optimised away.
+function layOutWeek(events: GridEvent[]) {
+  let sum = 0;
+  const byDate = bucketEventsByDate(events);
+  for (const day of Object.keys(byDate)) {
+    for (const { box, overlap } of resolveEventOverlaps(byDate[day]!)) {
+      sum += computeTop(box, 1.2, 0) + computeHeight(box, 1.2);
+      sum += computeLeft(overlap, 50) + computeWidth(box, overlap, 50);
+    }
+  }
+  return sum;
+}
+
+async function benchLayout(n: number, samples: number): Promise<Result> {
+  const events = weekEvents(n);
+  const { medianMs, parseMs } = await time(
+    JSON.stringify(events),
+    samples,
+    () => {},
+    () => layOutWeek(events),
+  );
+  return { case: 'layout', n, medianMs, ratioToParse: medianMs / parseMs, samples };
+}
+
 async function main() {
   const results = [
     ...(await benchMonth('busy month (40 a day)', 40, 60)),
     ...(await benchMonth('heavy month (5,000 entries)', 161, 60)),
+    await benchLayout(100, 2000),
+    await benchLayout(1000, 400),
+    await benchLayout(10_000, 60),
   ];
   for (const result of results) {
     if (asJson) print(JSON.stringify(result));
     else {
       print(
         `${result.case.padEnd(72)} ${result.medianMs.toFixed(2).padStart(7)} ms ` +
-          `${result.ratioToParse.toFixed(3).padStart(6)} × parse (n=${result.n})`,
+          `${result.ratioToParse.toFixed(3).padStart(6)} × parse (n=${result.n}` +
+          `${result.samples ? ` events, ${result.samples} samples` : ''})`,
       );
     }
   }

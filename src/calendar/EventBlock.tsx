@@ -1,12 +1,11 @@
 import { memo, useMemo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type TextStyle, type ViewStyle } from 'react-native';
 
-import { appointmentDay, clockTime } from './appointmentTexts';
-import { RESERVED_LABEL, STATUSES, statusColor } from './statuses';
+import { entryLabel, entryTitle } from './entryLabel';
+import { STATUSES, statusColor } from './statuses';
 import { clockText, type Box } from './timeline/layout';
 import type { CalendarEntry } from '../api/types';
 import { Text } from '../components/ui/Text';
-import { i18n } from '../locale/i18n';
 
 export type EventBlockStyles = {
   event: ViewStyle;
@@ -36,12 +35,6 @@ const LINE_HEIGHT_AT_100 = 17;
 /** How many lines of text a box of `height` has room for. */
 const lineBudget = (height: number, hourHeight: number) =>
   Math.floor(height / (LINE_HEIGHT_AT_100 / (hourHeight / 100)));
-
-/** The title line: the title, "Резерв" for an untitled reserved slot, else a blank. */
-function titleText({ title, status }: Pick<CalendarEntry, 'title' | 'status'>): string {
-  if (title) return title;
-  return status === 1 ? RESERVED_LABEL : ' ';
-}
 
 const STRIP: ViewStyle = { position: 'absolute', left: 0, top: 0, bottom: 0, width: 4 };
 const stripStyles: Record<string, ViewStyle> = Object.fromEntries(
@@ -75,18 +68,7 @@ function EventBlockBox({
     return { idle: box, pressed: [box, styles.pressed] };
   }, [given.event, left, top, width, height, color, extra?.duration]);
 
-  // The instance itself rather than a hook per box: the day view builds its boxes anew on a
-  // change of language, and a hook per box is a cost paid 40 times a day change.
-  const label = useMemo(() => {
-    // For an appointment the title is the patient and the summary the services.
-    const spokenTitle = [titleText(event).trim(), summary].filter(Boolean).join(', ');
-    return i18n.t('a11y:entry', {
-      day: appointmentDay(event),
-      start: clockTime(event.start),
-      end: clockTime(event.end),
-      title: spokenTitle,
-    });
-  }, [event, summary]);
+  const label = useMemo(() => entryLabel(event), [event]);
 
   const lines = lineBudget(height, hourHeight);
   const strip = stripStyles[statusColor(status) ?? ''];
@@ -104,7 +86,7 @@ function EventBlockBox({
       ) : (
         <View style={styles.content}>
           <Text style={given.eventTitle} numberOfLines={1}>
-            {titleText(event)}
+            {entryTitle(event)}
           </Text>
           {lines > 1 && hourHeight <= 100 && (
             <Text style={given.eventSummary} numberOfLines={lines - 1}>

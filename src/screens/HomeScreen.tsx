@@ -12,6 +12,7 @@ import type { CalendarEntry } from '../api/types';
 import { AppointmentModal } from '../calendar/AppointmentModal';
 import { Day } from '../calendar/Day';
 import { Month } from '../calendar/Month';
+import { Week } from '../calendar/Week';
 import { showAlert } from '../components/alert/alert';
 import { Loading } from '../components/Loading';
 import { IconButton } from '../components/ui/IconButton';
@@ -111,7 +112,7 @@ export function HomeScreen() {
         </View>
         <View style={styles.body}>
           {mode === 'day' && <Day key={daysIdentity} onEventPress={openAppointment} />}
-          {mode === 'week' && <WeekPlaceholder onEventPress={openAppointment} />}
+          {mode === 'week' && <Week onEventPress={openAppointment} />}
           {mode === 'month' && <Month />}
         </View>
       </View>
@@ -123,16 +124,6 @@ export function HomeScreen() {
           onClose={() => setCard((shown) => ({ ...shown, isVisible: false }))}
         />
       )}
-    </View>
-  );
-}
-
-// Stands for the week screen until it is built; it takes the handler.
-function WeekPlaceholder(_props: { onEventPress: EventPressHandler }) {
-  const { t } = useTranslation();
-  return (
-    <View style={styles.placeholder}>
-      <Text style={styles.placeholderText}>{t('drawer:weekly')}</Text>
     </View>
   );
 }
@@ -155,6 +146,4 @@ const styles = StyleSheet.create({
     fontWeight: '600',
   },
   body: { flex: 1 },
-  placeholder: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  placeholderText: { fontSize: 18, color: MaterialPalette.grey[500] },
 });

@@ -1,0 +1,176 @@
+import { useCallback, useMemo, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, View } from 'react-native';
+
+import { entryLabel } from './entryLabel';
+import { weekSummaries } from './weekRules';
+import type { CalendarEntry } from '../api/types';
+import { Text } from '../components/ui/Text';
+import { devLog } from '../log';
+import type { EventPressHandler } from '../screens/eventPress';
+import {
+  getMonthlyCalendar,
+  MODE_INDEX,
+  setCurrentMonth,
+  setCurrentYear,
+  setCurrentYearMonth,
+  setModeIndex,
+  setSelectedDay,
+  setViewMode,
+} from '../store/calendar';
+import { byDates$, weekly$ } from '../store/calendarViews';
+import { useAppDispatch, useAppSelector, useMounted } from '../store/hooks';
+import { MaterialPalette } from '../theme/colors';
+import dayjs from '../utils/dayjs';
+import { WeekView, type WeekViewHandle } from '../week_grid';
+
+const WORKDAY_START_MINUTES = 7 * 60;
+const PAGE_START = { weekday: 1 };
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: MaterialPalette.white },
+  summaryRow: {
+    flexDirection: 'row',
+    backgroundColor: MaterialPalette.grey[100],
+    borderBottomWidth: 1,
+    borderBottomColor: MaterialPalette.grey[200],
+  },
+  labelCell: { width: 62, paddingVertical: 2, paddingLeft: 2 },
+  dayCell: {
+    flex: 1,
+    paddingVertical: 2,
+    borderLeftWidth: 1,
+    borderLeftColor: MaterialPalette.grey[200],
+  },
+  line: { fontSize: 10 },
+  centred: { textAlign: 'center' },
+  header: { backgroundColor: MaterialPalette.grey[100], borderColor: MaterialPalette.grey[200] },
+  headerText: { fontFamily: 'Arial', textAlign: 'center', fontSize: 11 },
+  hourText: { fontFamily: 'Arial', fontSize: 12, textAlign: 'left', paddingLeft: 4 },
+  hourContainer: {},
+  eventContainer: { borderBottomWidth: 2, borderBottomColor: MaterialPalette.grey[300] },
+  gridRow: { backgroundColor: MaterialPalette.white, borderColor: MaterialPalette.grey[100] },
+  gridColumn: { borderColor: MaterialPalette.grey[100] },
+});
+
+/** The week of the selected day on the week grid, with a row of per-day summaries above it. */
+export function Week({ onEventPress }: { onEventPress: EventPressHandler }) {
+  const { t } = useTranslation();
+  const dispatch = useAppDispatch();
+  const isMounted = useMounted();
+  const selectedDay = useAppSelector((state) => state.calendar.selectedDay);
+  const currentYearMonth = useAppSelector((state) => state.calendar.currentYearMonth);
+  const byDates = useAppSelector(byDates$);
+  const events = useAppSelector(weekly$);
+  const language = useAppSelector((state) => state.settings.interfaceLanguage);
+  const weekView = useRef<WeekViewHandle>(null);
+  // Taken once: the grid keeps its own pages after it is built.
+  const [selectedDate] = useState(selectedDay);
+  const [anchor, setAnchor] = useState(selectedDay);
+  const [isRefreshing, setRefreshing] = useState(false);
+
+  const summaries = useMemo(() => weekSummaries(anchor, byDates), [anchor, byDates]);
+  // The grid's boxes are spoken like the day's: day, time, patient. Working hours say nothing.
+  const spokenEvents = useMemo(
+    () =>
+      events.map((event) =>
+        event.resolveOverlap === 'stack'
+          ? { ...event, accessibilityLabel: entryLabel(event as CalendarEntry) }
+          : event,
+      ),
+    // The labels are in the language in use.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [events, language],
+  );
+
+  // Only the first day of the page decides which month the week belongs to.
+  const changePage = useCallback(
+    (firstDay: Date) => {
+      const day = dayjs(firstDay);
+      setAnchor(day.format('YYYY-MM-DD'));
+      weekView.current?.scrollToTime(WORKDAY_START_MINUTES, { animated: false });
+      const yearMonth = day.format('YYYY-MM');
+      if (yearMonth !== currentYearMonth) {
+        dispatch(setCurrentYearMonth(yearMonth));
+        dispatch(setCurrentYear(day.format('YYYY')));
+        dispatch(setCurrentMonth(day.format('MM')));
+      }
+    },
+    [currentYearMonth, dispatch],
+  );
+
+  const refresh = useCallback(() => {
+    devLog('ON REFRESH');
+    setRefreshing(true);
+    void dispatch(getMonthlyCalendar()).finally(() => {
+      if (isMounted()) setRefreshing(false);
+    });
+  }, [dispatch, isMounted]);
+
+  const openDay = useCallback(
+    (date: Date) => {
+      dispatch(setSelectedDay(dayjs(date).format('YYYY-MM-DD')));
+      dispatch(setViewMode('day'));
+      dispatch(setModeIndex(MODE_INDEX.day));
+    },
+    [dispatch],
+  );
+  const openMonth = useCallback(() => {
+    dispatch(setViewMode('month'));
+    dispatch(setModeIndex(MODE_INDEX.month));
+  }, [dispatch]);
+  const pressEvent = useCallback(
+    (event: Parameters<EventPressHandler>[0]) => onEventPress(event, 'week'),
+    [onEventPress],
+  );
+
+  return (
+    <View style={styles.screen}>
+      <View style={styles.summaryRow}>
+        <View style={styles.labelCell}>
+          <Text style={styles.line} numberOfLines={1}>{`${t('home:first')} `}</Text>
+          <Text style={styles.line} numberOfLines={1}>
+            {t('home:last')}
+          </Text>
+          <Text style={styles.line} numberOfLines={1}>
+            {t('home:appointments')}
+          </Text>
+        </View>
+        {summaries.map(({ day, start, end, total }) => (
+          <View key={day} style={styles.dayCell}>
+            <Text style={[styles.line, styles.centred]}>{start}</Text>
+            <Text style={[styles.line, styles.centred]}>{end}</Text>
+            <Text style={[styles.line, styles.centred]}>{total}</Text>
+          </View>
+        ))}
+      </View>
+      <WeekView
+        ref={weekView}
+        events={spokenEvents}
+        numberOfDays={7}
+        pageStartAt={PAGE_START}
+        selectedDate={selectedDate}
+        hoursInDisplay={12}
+        startHour={7}
+        timesColumnWidth={60}
+        formatDateHeader="ddd DD"
+        locale={language}
+        showNowLine
+        isRefreshing={isRefreshing}
+        onRefresh={refresh}
+        onSwipeNext={changePage}
+        onSwipePrev={changePage}
+        onDayPress={openDay}
+        onMonthPress={openMonth}
+        onEventPress={pressEvent}
+        headerStyle={styles.header}
+        headerTextStyle={styles.headerText}
+        hourTextStyle={styles.hourText}
+        hourContainerStyle={styles.hourContainer}
+        eventContainerStyle={styles.eventContainer}
+        gridRowStyle={styles.gridRow}
+        gridColumnStyle={styles.gridColumn}
+      />
+    </View>
+  );
+}

@@ -1,0 +1,25 @@
+import { appointmentDay, clockTime } from './appointmentTexts';
+import { RESERVED_LABEL } from './statuses';
+import type { CalendarEntry } from '../api/types';
+import { i18n } from '../locale/i18n';
+
+/** The title line of an entry: its title, "Резерв" for an untitled reserved slot, else a blank. */
+export function entryTitle({ title, status }: Pick<CalendarEntry, 'title' | 'status'>): string {
+  if (title) return title;
+  return status === 1 ? RESERVED_LABEL : ' ';
+}
+
+/**
+ * What a screen reader says for an entry's box: day, times, and the title with the summary
+ * (for an appointment the patient and the services). Read from the app's one localisation
+ * instance: boxes are built anew on a change of language, and a hook per box is dear.
+ */
+export function entryLabel(entry: CalendarEntry): string {
+  const title = [entryTitle(entry).trim(), entry.summary].filter(Boolean).join(', ');
+  return i18n.t('a11y:entry', {
+    day: appointmentDay(entry),
+    start: clockTime(entry.start),
+    end: clockTime(entry.end),
+    title,
+  });
+}

@@ -1,0 +1,361 @@
+import {
+  type ComponentType,
+  memo,
+  type RefObject,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
+import { StyleSheet, type StyleProp, View, type ViewStyle } from 'react-native';
+import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+
+import { draggedDates, gridTouchDate, resizedDates, type GridGeometry } from './gridDates';
+import { findBox, type PreparedDay, processEvents } from './pagePreparation';
+import { devLog } from '../../log';
+import { Event, type EventComponentProps } from '../Event/Event';
+import { type TouchData, ViewWithTouchable } from '../Event/ViewWithTouchable';
+import { NowLine } from '../NowLine/NowLine';
+import type { EventsByDate, EventWithMeta, GridEvent } from '../types';
+import { toDateKey } from '../utils/dates';
+import {
+  CONTENT_TOP_PADDING,
+  computeHeight,
+  computeLeft,
+  computeTop,
+  computeWidth,
+} from '../utils/dimensions';
+import type { DragEventConfig, EdgeRecord, EditEventConfig } from '../utils/gestures';
+
+const LINE_COLOR = '#E9EDF0';
+
+export type GridTouchHandler = (touch: TouchData, hour: number, date: Date) => void;
+export type EventDatesHandler<E extends GridEvent = GridEvent> = (
+  event: E,
+  newStartDate: Date,
+  newEndDate: Date,
+) => void;
+
+export type EventsProps<E extends GridEvent = GridEvent> = {
+  numberOfDays: number;
+  eventsByDate: EventsByDate<E>;
+  /** The page's first day, "YYYY-MM-DD". */
+  initialDate: string;
+  times: readonly string[];
+  pageWidth: number;
+  dayWidth: number;
+  verticalResolution: number;
+  timeLabelHeight: number;
+  beginAgendaAt?: number;
+  rightToLeft?: boolean;
+  showNowLine?: boolean;
+  nowLineColor?: string;
+  onEventPress?: (event: E) => void;
+  onEventLongPress?: (event: E) => void;
+  onGridClick?: GridTouchHandler;
+  onGridLongPress?: GridTouchHandler;
+  onDragEvent?: EventDatesHandler<E>;
+  onEditEvent?: EventDatesHandler<E>;
+  editingEventId?: GridEvent['id'] | null;
+  editEventConfig?: EditEventConfig;
+  dragEventConfig?: DragEventConfig;
+  EventComponent?: ComponentType<EventComponentProps<E>>;
+  eventContainerStyle?: StyleProp<ViewStyle>;
+  gridRowStyle?: StyleProp<ViewStyle>;
+  gridColumnStyle?: StyleProp<ViewStyle>;
+};
+
+type Latest<E extends GridEvent> = { props: EventsProps<E>; days: PreparedDay<E>[] };
+
+/** The last drawn inputs, for handlers that keep one identity for the layer's life. */
+function useLatest<T>(value: T): RefObject<T> {
+  const latest = useRef(value);
+  useLayoutEffect(() => {
+    latest.current = value;
+  });
+  return latest;
+}
+
+function geometryOf({
+  dayWidth,
+  verticalResolution,
+  beginAgendaAt,
+}: Pick<EventsProps, 'dayWidth' | 'verticalResolution' | 'beginAgendaAt'>): GridGeometry {
+  return { dayWidth, verticalResolution, beginAgendaAt };
+}
+
+/** The layer's handlers; they read the inputs of the last drawing at each call. */
+function createLayerHandlers<E extends GridEvent>(latest: RefObject<Latest<E>>) {
+  const touchGrid = (touch: TouchData, report: GridTouchHandler | undefined) => {
+    const { props, days } = latest.current;
+    const rightToLeft = !!props.rightToLeft;
+    const firstDay = rightToLeft ? days[days.length - 1] : days[0];
+    if (!report || !firstDay) return;
+    const date = gridTouchDate(
+      touch.x,
+      touch.y,
+      firstDay.date,
+      props.numberOfDays,
+      rightToLeft,
+      geometryOf(props),
+    );
+    report(touch, date.getHours(), date);
+  };
+
+  // Boxes report in their column's pixels, so the column's box of the event is needed.
+  const boxIn = (dayKey: string, event: E): EventWithMeta<E> | undefined => {
+    const entry = findBox(
+      latest.current.days.find((day) => day.key === dayKey),
+      event,
+    );
+    if (!entry) devLog('week grid: report from a box no longer shown', dayKey, event.id);
+    return entry;
+  };
+
+  return {
+    pressEvent: (event: E) => latest.current.props.onEventPress?.(event),
+    longPressEvent: (event: E) => latest.current.props.onEventLongPress?.(event),
+    pressGrid: (touch: TouchData) => touchGrid(touch, latest.current.props.onGridClick),
+    longPressGrid: (touch: TouchData) => touchGrid(touch, latest.current.props.onGridLongPress),
+    dragEvent: (dayKey: string, event: E, newLeft: number, newTop: number, width: number) => {
+      const { props } = latest.current;
+      const entry = props.onDragEvent && boxIn(dayKey, event);
+      if (!entry) return;
+      const { startDate, endDate } = draggedDates(
+        event,
+        entry.box,
+        newLeft,
+        newTop,
+        width,
+        geometryOf(props),
+        props.rightToLeft,
+      );
+      props.onDragEvent?.(event, startDate, endDate);
+    },
+    editEvent: (dayKey: string, event: E, edges: EdgeRecord) => {
+      const { props } = latest.current;
+      const entry = props.onEditEvent && boxIn(dayKey, event);
+      if (!entry) return;
+      const dates = resizedDates(event, entry.box, edges, geometryOf(props));
+      if (dates) props.onEditEvent?.(event, dates.startDate, dates.endDate);
+      else devLog('week grid: resize report without an edge', event.id);
+    },
+  };
+}
+
+type LayerHandlers<E extends GridEvent> = ReturnType<typeof createLayerHandlers<E>>;
+
+/** The event area of one page: its grid, today's now line and the day's boxes. */
+function EventsLayer<E extends GridEvent>(props: EventsProps<E>) {
+  const {
+    numberOfDays,
+    eventsByDate,
+    initialDate,
+    times,
+    pageWidth,
+    dayWidth,
+    verticalResolution,
+    timeLabelHeight,
+    beginAgendaAt = 0,
+    rightToLeft = false,
+    showNowLine = false,
+    nowLineColor,
+    onEventPress,
+    onEventLongPress,
+    onGridClick,
+    onGridLongPress,
+    onDragEvent,
+    onEditEvent,
+    editingEventId,
+    editEventConfig,
+    dragEventConfig,
+    EventComponent,
+    eventContainerStyle,
+    gridRowStyle,
+    gridColumnStyle,
+  } = props;
+
+  const days = useMemo(
+    () => processEvents(eventsByDate, initialDate, numberOfDays, rightToLeft),
+    [eventsByDate, initialDate, numberOfDays, rightToLeft],
+  );
+  const latest = useLatest<Latest<E>>({ props, days });
+  const [handlers] = useState(() => createLayerHandlers(latest));
+  // Read at every drawing: a page drawn after midnight moves the line to the new day.
+  const todayKey = toDateKey(new Date());
+
+  return (
+    <View style={[styles.page, { width: pageWidth }]}>
+      <Lines
+        times={times}
+        pageKey={initialDate}
+        timeLabelHeight={timeLabelHeight}
+        gridRowStyle={gridRowStyle}
+      />
+      <ViewWithTouchable
+        testID={`gridTouchArea-${initialDate}`}
+        style={styles.touchArea}
+        onPress={onGridClick ? handlers.pressGrid : undefined}
+        onLongPress={onGridLongPress ? handlers.longPressGrid : undefined}
+      >
+        {days.map((day) => (
+          <DayColumn
+            key={day.key}
+            dayKey={day.key}
+            events={day.events}
+            hasNowLine={showNowLine && day.key === todayKey}
+            nowLineColor={nowLineColor}
+            dayWidth={dayWidth}
+            verticalResolution={verticalResolution}
+            beginAgendaAt={beginAgendaAt}
+            gridColumnStyle={gridColumnStyle}
+            onPress={onEventPress ? handlers.pressEvent : undefined}
+            onLongPress={onEventLongPress ? handlers.longPressEvent : undefined}
+            onDragInDay={onDragEvent ? handlers.dragEvent : undefined}
+            onEditInDay={onEditEvent ? handlers.editEvent : undefined}
+            EventComponent={EventComponent}
+            eventContainerStyle={eventContainerStyle}
+            editingEventId={editingEventId}
+            editEventConfig={editEventConfig}
+            dragEventConfig={dragEventConfig}
+          />
+        ))}
+      </ViewWithTouchable>
+    </View>
+  );
+}
+
+/** Drawn again only when an input changes: the host's selected day or busy flag is none. */
+export const Events = memo(EventsLayer) as typeof EventsLayer;
+
+type DayColumnProps<E extends GridEvent> = Pick<
+  EventsProps<E>,
+  | 'nowLineColor'
+  | 'dayWidth'
+  | 'verticalResolution'
+  | 'beginAgendaAt'
+  | 'gridColumnStyle'
+  | 'EventComponent'
+  | 'eventContainerStyle'
+  | 'editingEventId'
+  | 'editEventConfig'
+  | 'dragEventConfig'
+> & {
+  dayKey: string;
+  events: readonly EventWithMeta<E>[];
+  hasNowLine: boolean;
+  onPress?: LayerHandlers<E>['pressEvent'];
+  onLongPress?: LayerHandlers<E>['longPressEvent'];
+  onDragInDay?: LayerHandlers<E>['dragEvent'];
+  onEditInDay?: LayerHandlers<E>['editEvent'];
+};
+
+function DayColumnView<E extends GridEvent>({
+  dayKey,
+  events,
+  hasNowLine,
+  nowLineColor,
+  dayWidth,
+  verticalResolution,
+  beginAgendaAt,
+  gridColumnStyle,
+  onPress,
+  onLongPress,
+  onDragInDay,
+  onEditInDay,
+  EventComponent,
+  eventContainerStyle,
+  editingEventId,
+  editEventConfig,
+  dragEventConfig,
+}: DayColumnProps<E>) {
+  // Bound to the day's key, not its boxes, so that a new event list keeps them.
+  const onDrag = useCallback(
+    (event: E, newLeft: number, newTop: number, width: number) =>
+      onDragInDay?.(dayKey, event, newLeft, newTop, width),
+    [dayKey, onDragInDay],
+  );
+  const onEdit = useCallback(
+    (event: E, edges: EdgeRecord) => onEditInDay?.(dayKey, event, edges),
+    [dayKey, onEditInDay],
+  );
+
+  return (
+    <View
+      testID={`dayColumn-${dayKey}`}
+      style={[styles.column, { width: dayWidth }, gridColumnStyle]}
+    >
+      {hasNowLine && (
+        <NowLine
+          color={nowLineColor}
+          verticalResolution={verticalResolution}
+          width={dayWidth}
+          beginAgendaAt={beginAgendaAt}
+        />
+      )}
+      {events.map(({ ref, box, overlap }) => (
+        <Event
+          key={ref.id}
+          event={ref}
+          top={computeTop(box, verticalResolution, beginAgendaAt)}
+          height={computeHeight(box, verticalResolution)}
+          left={computeLeft(overlap, dayWidth)}
+          width={computeWidth(box, overlap, dayWidth)}
+          onPress={onPress}
+          onLongPress={onLongPress}
+          onDrag={onDragInDay && onDrag}
+          onEdit={onEditInDay && onEdit}
+          EventComponent={EventComponent}
+          containerStyle={eventContainerStyle}
+          editingEventId={editingEventId}
+          editEventConfig={editEventConfig}
+          dragEventConfig={dragEventConfig}
+        />
+      ))}
+    </View>
+  );
+}
+
+const DayColumn = memo(DayColumnView) as typeof DayColumnView;
+
+type LinesProps = {
+  times: readonly string[];
+  pageKey: string;
+  timeLabelHeight: number;
+  gridRowStyle?: StyleProp<ViewStyle>;
+};
+
+/** The time rows; their height follows `timeLabelHeight` on the UI thread. */
+const Lines = memo(function Lines({ times, pageKey, timeLabelHeight, gridRowStyle }: LinesProps) {
+  const rowHeight = useSharedValue(timeLabelHeight);
+  useEffect(() => {
+    if (rowHeight.get() !== timeLabelHeight) rowHeight.set(withTiming(timeLabelHeight));
+  }, [rowHeight, timeLabelHeight]);
+  const heightStyle = useAnimatedStyle(() => ({ height: rowHeight.get() }));
+
+  // The index keeps keys apart when a coarse label pattern repeats a label.
+  return times.map((label, index) => (
+    <Animated.View
+      key={`${pageKey}-${label}-${index}`}
+      style={[styles.row, gridRowStyle, heightStyle]}
+    />
+  ));
+});
+
+const styles = StyleSheet.create({
+  page: { paddingTop: CONTENT_TOP_PADDING },
+  row: { borderTopWidth: 1, borderColor: LINE_COLOR, backgroundColor: 'transparent' },
+  touchArea: {
+    ...StyleSheet.absoluteFill,
+    flexDirection: 'row',
+    backgroundColor: 'transparent',
+  },
+  column: {
+    height: '100%',
+    borderLeftWidth: 1,
+    borderColor: LINE_COLOR,
+    pointerEvents: 'box-none',
+  },
+});

@@ -1,0 +1,68 @@
+import { memo, useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import Animated, { useAnimatedStyle, withTiming } from 'react-native-reanimated';
+
+import { minutesInDay } from '../utils/dates';
+import { minutesInDayToTop } from '../utils/dimensions';
+
+export const NOW_LINE_TICK_MS = 60_000;
+
+/** Minutes of the day now; ticks count from when the line was shown, not from the clock's minutes. */
+export function useMinutesNow(): number {
+  const [minutes, setMinutes] = useState(() => minutesInDay(new Date()));
+  useEffect(() => {
+    const timer = setInterval(() => setMinutes(minutesInDay(new Date())), NOW_LINE_TICK_MS);
+    return () => clearInterval(timer);
+  }, []);
+  return minutes;
+}
+
+export type NowLineProps = {
+  width: number;
+  verticalResolution: number;
+  beginAgendaAt?: number;
+  color?: string;
+};
+
+function NowLineStrip({
+  width,
+  verticalResolution,
+  beginAgendaAt = 0,
+  color = '#e53935',
+}: NowLineProps) {
+  const minutes = useMinutesNow();
+  const animatedStyle = useAnimatedStyle(
+    () => ({ top: withTiming(minutesInDayToTop(minutes, verticalResolution, beginAgendaAt)) }),
+    [minutes, verticalResolution, beginAgendaAt],
+  );
+
+  return (
+    <Animated.View
+      testID="NowLine"
+      style={[styles.line, { width, borderTopColor: color }, animatedStyle]}
+    >
+      <View style={[styles.dot, { backgroundColor: color }]} />
+    </Animated.View>
+  );
+}
+
+export const NowLine = memo(NowLineStrip);
+
+const styles = StyleSheet.create({
+  line: {
+    position: 'absolute',
+    left: 0,
+    zIndex: 2,
+    // A touch on the line belongs to the box or the grid under it.
+    pointerEvents: 'none',
+    borderTopWidth: 1.5,
+  },
+  dot: {
+    position: 'absolute',
+    top: -4.75,
+    left: 2,
+    width: 8,
+    height: 8,
+    borderRadius: 8,
+  },
+});

@@ -1,0 +1,154 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { createRef } from 'react';
+import { Dimensions, FlatList } from 'react-native';
+
+import { computeHorizontalDimensions, minutesInDayToTop } from './utils/dimensions';
+import { WeekView, type WeekViewHandle, type WeekViewProps } from './WeekView';
+
+const { width: WINDOW_WIDTH, height: WINDOW_HEIGHT } = Dimensions.get('window');
+const { pageWidth, dayWidth } = computeHorizontalDimensions(WINDOW_WIDTH, 7);
+
+const at = (x: number, y = 0) => ({ nativeEvent: { contentOffset: { x, y } } });
+const day = (text: string) => new Date(`${text}T00:00:00`);
+
+// Pages from Wednesday 15 May 2024, beginning on Mondays: 29 Apr, 6, 13, 20 and 27 May.
+function renderGrid(props: Partial<WeekViewProps> = {}) {
+  const onSwipeNext = jest.fn();
+  const onSwipePrev = jest.fn();
+  const ref = createRef<WeekViewHandle>();
+  const element = (changes: Partial<WeekViewProps> = {}) => (
+    <WeekView
+      ref={ref}
+      numberOfDays={7}
+      selectedDate="2024-05-15"
+      pageStartAt={{ weekday: 1 }}
+      onSwipeNext={onSwipeNext}
+      onSwipePrev={onSwipePrev}
+      {...props}
+      {...changes}
+    />
+  );
+  const view = render(element());
+  act(() => jest.runOnlyPendingTimers());
+  const scrollTo = jest.spyOn(FlatList.prototype, 'scrollToOffset').mockClear();
+  return { ...view, element, ref, onSwipeNext, onSwipePrev, scrollTo };
+}
+
+/** A finger flings the grid and lets it come to rest at `x`; the grid then does its bookkeeping. */
+function fling(x: number) {
+  const grid = screen.getByTestId('WeekViewGrid');
+  fireEvent(grid, 'scrollBeginDrag', at(2 * pageWidth));
+  fireEvent(grid, 'momentumScrollBegin', at(2 * pageWidth));
+  fireEvent(grid, 'momentumScrollEnd', at(x));
+  act(() => jest.runOnlyPendingTimers());
+  act(() => jest.runOnlyPendingTimers());
+}
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
+
+describe('a fling that comes to rest', () => {
+  it.each([
+    {
+      fault: 'a fling back shows another page than the one flung to',
+      props: {},
+      x: pageWidth,
+      swipe: { prev: '2024-05-06' },
+      // One page went in front: the list moves by it at once, onto the same days.
+      moves: [2 * pageWidth, 2 * pageWidth],
+    },
+    {
+      fault: 'a fling forward is not reported',
+      props: {},
+      x: 3 * pageWidth,
+      swipe: { next: '2024-05-20' },
+      moves: [],
+    },
+    {
+      fault: 'a fling back to the same page is reported',
+      props: {},
+      x: 2 * pageWidth,
+      swipe: {},
+      moves: [],
+    },
+    {
+      fault: 'day snapping loses the days in view when a page goes in front',
+      props: { allowScrollByDay: true },
+      x: pageWidth + 3 * dayWidth,
+      swipe: { prev: '2024-05-09' },
+      moves: [2 * pageWidth + 3 * dayWidth, 2 * pageWidth + 3 * dayWidth],
+    },
+  ])('$fault', ({ props, x, swipe, moves }) => {
+    const { onSwipeNext, onSwipePrev, scrollTo } = renderGrid(props);
+    fling(x);
+
+    expect(onSwipePrev.mock.calls).toEqual(swipe.prev ? [[day(swipe.prev)]] : []);
+    expect(onSwipeNext.mock.calls).toEqual(swipe.next ? [[day(swipe.next)]] : []);
+    expect(scrollTo.mock.calls).toEqual(moves.map((offset) => [{ offset, animated: false }]));
+  });
+
+  it('keeps one page in front after a fling back, so the next fling back goes on from there', () => {
+    const { onSwipePrev } = renderGrid();
+    fling(pageWidth);
+    fling(pageWidth);
+    expect(onSwipePrev.mock.calls).toEqual([[day('2024-05-06')], [day('2024-04-29')]]);
+  });
+
+  it('counts only flings that a finger began', () => {
+    const { onSwipeNext } = renderGrid();
+    fireEvent(screen.getByTestId('WeekViewGrid'), 'momentumScrollEnd', at(3 * pageWidth));
+    act(() => jest.runOnlyPendingTimers());
+    expect(onSwipeNext).not.toHaveBeenCalled();
+  });
+});
+
+describe('the operations of a reference', () => {
+  it('goes to the page of a date, animated, and reports no swipe', () => {
+    const { ref, scrollTo, onSwipeNext } = renderGrid();
+    act(() => ref.current?.goToDate('2024-05-23'));
+    act(() => jest.runOnlyPendingTimers());
+    expect(scrollTo.mock.calls).toEqual([[{ offset: 3 * pageWidth, animated: true }]]);
+    expect(onSwipeNext).not.toHaveBeenCalled();
+  });
+
+  it('takes two quick presses on "previous page" two pages back', () => {
+    const { ref, onSwipeNext } = renderGrid();
+    act(() => ref.current?.goToNextPage());
+    act(() => jest.runOnlyPendingTimers());
+    act(() => {
+      ref.current?.goToPrevPage();
+      ref.current?.goToPrevPage();
+    });
+    act(() => jest.runOnlyPendingTimers());
+    // The page of 6 May is in view: one page on is the week of 13 May.
+    fling(3 * pageWidth);
+    expect(onSwipeNext.mock.calls).toEqual([[day('2024-05-13')]]);
+  });
+
+  it('builds pages of the new length around the current date', () => {
+    const { rerender, element, onSwipeNext } = renderGrid();
+    rerender(element({ numberOfDays: 3 }));
+    act(() => jest.runOnlyPendingTimers());
+    const threeDays = computeHorizontalDimensions(WINDOW_WIDTH, 3).pageWidth;
+    fling(3 * threeDays);
+    expect(onSwipeNext.mock.calls).toEqual([[day('2024-05-16')]]);
+  });
+});
+
+it('tells the time of day where a vertical fling comes to rest', () => {
+  const onTimeScrolled = jest.fn();
+  renderGrid({ onTimeScrolled });
+  const area = screen.getByTestId('WeekViewVerticalScroll');
+  const tenOClock = minutesInDayToTop(600, WINDOW_HEIGHT / 360);
+  fireEvent(area, 'scrollBeginDrag', at(0, 0));
+  fireEvent(area, 'momentumScrollBegin', at(0, 0));
+  fireEvent(area, 'momentumScrollEnd', at(0, tenOClock));
+
+  const [[reported]] = onTimeScrolled.mock.calls as [[Date]];
+  expect(Math.round(reported.getTime() / 1000) * 1000).toBe(
+    new Date('2024-05-13T10:00:00').getTime(),
+  );
+});

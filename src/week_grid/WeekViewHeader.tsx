@@ -1,0 +1,116 @@
+import { type ComponentType, memo } from 'react';
+import {
+  Pressable,
+  type StyleProp,
+  StyleSheet,
+  type TextStyle,
+  View,
+  type ViewStyle,
+} from 'react-native';
+
+import { calculateDaysArray, getFormattedDate, toDateKey } from './utils/dates';
+import { HEADER_HEIGHT } from './utils/dimensions';
+import { Text } from '../components/ui/Text';
+
+export type DayComponentProps = {
+  date: Date;
+  formattedDate: string;
+  textStyle?: StyleProp<TextStyle>;
+  isToday: boolean;
+};
+
+export type WeekViewHeaderProps = {
+  numberOfDays: number;
+  initialDate: string;
+  dayWidth: number;
+  formatDate?: string;
+  style?: StyleProp<ViewStyle>;
+  textStyle?: StyleProp<TextStyle>;
+  rightToLeft?: boolean;
+  DayComponent?: ComponentType<DayComponentProps>;
+  TodayComponent?: ComponentType<DayComponentProps>;
+  onDayPress?: (day: Date, formattedDate: string) => void;
+};
+
+const DEFAULT_FORMAT = 'MMM D';
+// Spoken in full whatever the title shows: a short pattern such as "dd D" says too little.
+const DAY_LABEL_FORMAT = 'dddd, D MMMM YYYY';
+const PRESSED_OPACITY = 0.2;
+
+export function DefaultDayComponent({ formattedDate, textStyle }: DayComponentProps) {
+  return <Text style={[styles.text, textStyle]}>{formattedDate}</Text>;
+}
+
+function WeekViewHeaderRow({
+  numberOfDays,
+  initialDate,
+  dayWidth,
+  formatDate = DEFAULT_FORMAT,
+  style,
+  textStyle,
+  rightToLeft = false,
+  DayComponent,
+  TodayComponent,
+  onDayPress,
+}: WeekViewHeaderProps) {
+  const days = calculateDaysArray(initialDate, numberOfDays, rightToLeft);
+  const todayKey = toDateKey(new Date());
+
+  return (
+    <View style={styles.row}>
+      {days.map((day) => {
+        const key = toDateKey(day);
+        const isToday = key === todayKey;
+        const formattedDate = getFormattedDate(day, formatDate);
+        const Content =
+          DayComponent ?? (isToday && TodayComponent ? TodayComponent : DefaultDayComponent);
+        return (
+          <Pressable
+            key={key}
+            role={onDayPress ? 'button' : undefined}
+            aria-label={getFormattedDate(day, DAY_LABEL_FORMAT)}
+            disabled={!onDayPress}
+            onPress={() => onDayPress?.(day, formattedDate)}
+            style={({ pressed }) => [
+              styles.column,
+              { width: dayWidth },
+              style,
+              pressed && styles.pressed,
+            ]}
+          >
+            <Content
+              date={day}
+              formattedDate={formattedDate}
+              textStyle={textStyle}
+              isToday={isToday}
+            />
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+export const WeekViewHeader = memo(WeekViewHeaderRow);
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    height: HEADER_HEIGHT,
+  },
+  column: {
+    flex: 1,
+    justifyContent: 'center',
+    alignItems: 'center',
+    borderLeftWidth: 1,
+    borderBottomWidth: 1,
+    borderColor: 'black',
+  },
+  pressed: {
+    opacity: PRESSED_OPACITY,
+  },
+  text: {
+    fontSize: 12,
+    color: 'black',
+  },
+});

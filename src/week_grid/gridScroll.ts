@@ -1,0 +1,20 @@
+import { useLayoutEffect, useMemo, useRef } from 'react';
+
+import type { GridSnap, SnapMarks as SnapMarksComponent, UseUserScroll } from './gridScroll.types';
+
+/** Only a finger begins a drag: moves made by code never do. */
+export const useUserScroll: UseUserScroll = ({ onBegin }) => {
+  const latest = useRef(onBegin);
+  useLayoutEffect(() => {
+    latest.current = onBegin;
+  });
+  return useMemo(() => ({ onScrollBeginDrag: () => latest.current() }), []);
+};
+
+const BY_PAGE = { pagingEnabled: true };
+
+export const gridSnapProps: GridSnap = (shouldSnapByDay, dayWidth) =>
+  shouldSnapByDay ? { snapToInterval: dayWidth, decelerationRate: 'fast' } : BY_PAGE;
+
+/** The list itself snaps on a phone. */
+export const SnapMarks: SnapMarksComponent = () => null;

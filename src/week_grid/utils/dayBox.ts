@@ -1,0 +1,116 @@
+// The grid lays out thousands of boxes whenever its events change. Local-time operations
+// on a Date (its day, hours, a new Date) cost far more than the rest of that work, so a
+// box keeps its times as numbers, worked out from its local day, known once per day.
+import type { EventBox } from '../types';
+
+const DAY_MS = 86_400_000;
+const MINUTE_MS = 60_000;
+// Every time zone's offset and clock change is on a quarter hour, so such a slot never
+// holds two days; `localDayOf` checks it all the same.
+const SLOT_MS = 900_000;
+const MAX_KNOWN_SLOTS = 20_000;
+
+export type LocalDay = {
+  /** "YYYY-MM-DD" */
+  key: string;
+  midnight: number;
+  /** 23:59:59.999 */
+  lastInstant: number;
+  nextMidnight: number;
+  /** 24 hours with no clock change: a time is midnight plus its minutes. */
+  isWholeDay: boolean;
+};
+
+const pad2 = (value: number) => (value < 10 ? `0${value}` : `${value}`);
+
+const daysByNumber = new Map<number, LocalDay>();
+const daysBySlot = new Map<number, LocalDay>();
+// Events mostly come day by day, or a week's days in turn: a look through the last few
+// days found is cheaper than a map.
+const RECENT_DAYS = 8;
+const recentDays: LocalDay[] = [];
+let nextRecent = 0;
+
+function dayOfDate(date: Date): LocalDay {
+  const year = date.getFullYear();
+  const month = date.getMonth();
+  const day = date.getDate();
+  const number = year * 10_000 + month * 100 + day;
+  let known = daysByNumber.get(number);
+  if (!known) {
+    const midnight = new Date(year, month, day).getTime();
+    const nextMidnight = new Date(year, month, day + 1).getTime();
+    const lastInstant = new Date(year, month, day, 23, 59, 59, 999).getTime();
+    known = {
+      key: `${year}-${pad2(month + 1)}-${pad2(day)}`,
+      midnight,
+      lastInstant,
+      nextMidnight,
+      isWholeDay:
+        nextMidnight - midnight === DAY_MS &&
+        new Date(midnight).getTimezoneOffset() === new Date(lastInstant).getTimezoneOffset(),
+    };
+    daysByNumber.set(number, known);
+  }
+  return known;
+}
+
+const holds = (day: LocalDay, ms: number) => ms >= day.midnight && ms < day.nextMidnight;
+
+/** The local day holding the instant `ms`. */
+export function localDayOf(ms: number): LocalDay {
+  for (let i = 0; i < recentDays.length; i++) {
+    if (holds(recentDays[i]!, ms)) return recentDays[i]!;
+  }
+  const slot = Math.floor(ms / SLOT_MS);
+  let day = daysBySlot.get(slot);
+  if (!day || !holds(day, ms)) {
+    day = dayOfDate(new Date(ms));
+    if (daysBySlot.size >= MAX_KNOWN_SLOTS) {
+      daysBySlot.clear();
+      daysByNumber.clear();
+    }
+    daysBySlot.set(slot, day);
+  }
+  recentDays[nextRecent] = day;
+  nextRecent = (nextRecent + 1) % RECENT_DAYS;
+  return day;
+}
+
+/** Hours × 60 + minutes of the instant `ms` in `day`, seconds dropped. */
+export function minutesInLocalDay(day: LocalDay, ms: number): number {
+  if (day.isWholeDay) return Math.floor((ms - day.midnight) / MINUTE_MS);
+  const date = new Date(ms);
+  return date.getHours() * 60 + date.getMinutes();
+}
+
+/**
+ * A box as bucketing makes it. Its dates are made on first read, as values of their own:
+ * laying a box out needs only the numbers.
+ */
+export class DayBox implements EventBox {
+  private start: Date | undefined = undefined;
+  private end: Date | undefined = undefined;
+
+  constructor(
+    readonly startMs: number,
+    readonly endMs: number,
+    readonly background: boolean,
+    readonly startMinutes: number,
+    readonly endMinutes: number,
+    /** Days from start to end, inclusive, as `daysInBetweenInclusive` counts them. */
+    readonly days: number,
+    /** The event starts before the box (on an earlier day). */
+    readonly isCutAtStart: boolean,
+    /** The event ends after the box. */
+    readonly isCutAtEnd: boolean,
+  ) {}
+
+  get startDate(): Date {
+    return (this.start ??= new Date(this.startMs));
+  }
+
+  get endDate(): Date {
+    return (this.end ??= new Date(this.endMs));
+  }
+}

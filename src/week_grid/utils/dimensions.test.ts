@@ -1,0 +1,190 @@
+import {
+  CONTENT_TOP_PADDING,
+  computeHeight,
+  computeHorizontalDimensions,
+  computeLeft,
+  computeTop,
+  computeVerticalDimensions,
+  computeWidth,
+  minutesInDayToTop,
+  minutesToHeight,
+  topToSecondsInDay,
+} from './dimensions';
+import { captureLog } from '../../test/testStore';
+import type { OverlapMeta } from '../types';
+
+const at = (text: string) => new Date(text);
+
+describe('vertical dimensions', () => {
+  it.each([
+    ['12 hours of hour rows', [800, 12, 60], 800 / 720, 800 / 12],
+    ['a step that does not divide the hours', [600, 1, 25], 10, 200],
+    ['half-hour rows', [720, 6, 30], 2, 60],
+  ] as const)('%s', (_case, [height, hours, step], resolution, rowHeight) => {
+    const dimensions = computeVerticalDimensions(height, hours, step);
+    expect(dimensions.resolution).toBeCloseTo(resolution, 10);
+    expect(dimensions.timeLabelHeight).toBeCloseTo(rowHeight, 10);
+  });
+
+  it.each([
+    ['a step of 0', [800, 12, 0], 'week grid: bad timeStep, using the default'],
+    ['no hours', [800, 0, 60], 'week grid: bad hoursInDisplay, using the default'],
+  ] as const)('logs %s and keeps finite sizes', (_case, [height, hours, step], line) => {
+    const log = captureLog();
+    const { resolution, timeLabelHeight } = computeVerticalDimensions(height, hours, step);
+    expect([resolution, timeLabelHeight].every((size) => Number.isFinite(size) && size > 0)).toBe(
+      true,
+    );
+    expect(log).toHaveBeenCalledWith(line, expect.anything());
+  });
+});
+
+describe('horizontal dimensions', () => {
+  it.each([
+    ['a column in pixels', [411, 7, 60], { dayWidth: 50, pageWidth: 350, timeLabelsWidth: 61 }],
+    [
+      'the default fraction',
+      [400, 7, undefined],
+      { dayWidth: 46, pageWidth: 322, timeLabelsWidth: 78 },
+    ],
+    ['no column: 99.82 %', [1000, 1, 0], { dayWidth: 998, pageWidth: 998, timeLabelsWidth: 2 }],
+    ['a quarter', [400, 3, 0.25], { dayWidth: 100, pageWidth: 300, timeLabelsWidth: 100 }],
+    [
+      'a column of 1 pixel is pixels, not the whole window',
+      [400, 1, 1],
+      { dayWidth: 399, pageWidth: 399, timeLabelsWidth: 1 },
+    ],
+    [
+      'a column as wide as the window',
+      [400, 5, 400],
+      { dayWidth: 79, pageWidth: 395, timeLabelsWidth: 5 },
+    ],
+  ] as const)('%s', (_case, [width, days, column], expected) => {
+    expect(computeHorizontalDimensions(width, days, column)).toEqual(expected);
+  });
+});
+
+describe('vertical mapping', () => {
+  it.each([
+    [540, 1, 0, 556],
+    [540, 2, 480, 136],
+    [0, 1.5, 0, CONTENT_TOP_PADDING],
+    [420, 1, 480, -44],
+  ])('minute %i at %p px a minute from %i is at %p', (minutes, resolution, offset, top) => {
+    expect(minutesInDayToTop(minutes, resolution, offset)).toBe(top);
+  });
+
+  it('a missing offset counts as 0', () => {
+    expect(minutesInDayToTop(60, 1)).toBe(76);
+    expect(topToSecondsInDay(76, 1)).toBe(3600);
+  });
+
+  it.each([0, 1, 479, 480, 1000, 1439])('minute %i maps back for any offset', (minutes) => {
+    for (const [resolution, offset] of [
+      [800 / 720, 0],
+      [1.37, 480],
+      [0.5, 1200],
+    ] as const) {
+      const top = minutesInDayToTop(minutes, resolution, offset);
+      expect(topToSecondsInDay(top, resolution, offset)).toBeCloseTo(minutes * 60, 6);
+    }
+  });
+
+  it('is not clamped above the first row nor past the day', () => {
+    expect(topToSecondsInDay(0, 1, 480)).toBe(480 * 60 - 16 * 60);
+    expect(topToSecondsInDay(16 + 1500, 1)).toBe(1500 * 60);
+  });
+});
+
+describe('positions in a day column', () => {
+  const box = (start: string, end: string) => ({ startDate: at(start), endDate: at(end) });
+  const lanes = (lane: number, nLanes: number, stackPosition = 0): OverlapMeta => ({
+    lane,
+    nLanes,
+    stackPosition,
+  });
+  const place = (b: ReturnType<typeof box>, overlap: OverlapMeta | undefined, dayWidth = 100) => ({
+    top: computeTop(b, 1, 0),
+    height: computeHeight(b, 1),
+    left: computeLeft(overlap, dayWidth),
+    width: computeWidth(b, overlap, dayWidth),
+  });
+
+  it.each([
+    [
+      'the working interval',
+      box('2024-05-13T08:00', '2024-05-13T14:00'),
+      undefined,
+      { top: 496, height: 360, left: 0, width: 92 },
+    ],
+    [
+      'A, at the bottom of its stack',
+      box('2024-05-13T09:00', '2024-05-13T10:00'),
+      lanes(0, 1, 0),
+      { top: 556, height: 60, left: 0, width: 92 },
+    ],
+    [
+      'B, stacked on A',
+      box('2024-05-13T09:30', '2024-05-13T10:30'),
+      lanes(0, 1, 1),
+      { top: 586, height: 60, left: 15, width: 77 },
+    ],
+    [
+      'C, alone',
+      box('2024-05-13T11:00', '2024-05-13T11:30'),
+      undefined,
+      { top: 676, height: 30, left: 0, width: 92 },
+    ],
+    [
+      'A in lane 0 of 2',
+      box('2024-05-13T09:00', '2024-05-13T10:00'),
+      lanes(0, 2),
+      { top: 556, height: 60, left: 0, width: 48 },
+    ],
+    [
+      'B in lane 1 of 2',
+      box('2024-05-13T09:30', '2024-05-13T10:30'),
+      lanes(1, 2),
+      { top: 586, height: 60, left: 50, width: 48 },
+    ],
+    [
+      'zeros count as lane 0 of 1',
+      box('2024-05-13T09:00', '2024-05-13T10:00'),
+      lanes(0, 0, 0),
+      { top: 556, height: 60, left: 0, width: 92 },
+    ],
+    [
+      'a block over three days',
+      box('2024-05-13T10:00', '2024-05-15T12:00'),
+      undefined,
+      { top: 616, height: 120, left: 0, width: 292 },
+    ],
+  ] as const)('%s', (_case, b, overlap, expected) => {
+    const position = place(b, overlap);
+    for (const key of Object.keys(expected) as (keyof typeof expected)[]) {
+      expect(position[key]).toBeCloseTo(expected[key], 10);
+    }
+  });
+
+  it.each([
+    ['a deep stack of a narrow lane is kept 4 wide', lanes(3, 4, 9), 40, { left: 40, width: 4 }],
+    [
+      'a stack offset past the column keeps left inside it',
+      lanes(0, 1, 7),
+      100,
+      { left: 100, width: 4 },
+    ],
+  ] as const)('%s', (_case, overlap, dayWidth, expected) => {
+    const b = box('2024-05-13T09:00', '2024-05-13T10:00');
+    expect({
+      left: computeLeft(overlap, dayWidth),
+      width: computeWidth(b, overlap, dayWidth),
+    }).toEqual(expected);
+  });
+
+  it('measures minutes on the wall clock on the 23-hour day', () => {
+    const b = box('2024-03-31T02:00', '2024-03-31T05:00');
+    expect([computeTop(b, 1), computeHeight(b, 1)]).toEqual([136, 180]);
+    expect(minutesToHeight(180, 0.5)).toBe(90);
+  });
+});

@@ -1,0 +1,130 @@
+import { daysInBetweenInclusive, minutesInDay, validTimeStep } from './dates';
+import * as dayBox from './dayBox';
+import { devLog } from '../../log';
+import type { EventBox, HorizontalDimensions, OverlapMeta, VerticalDimensions } from '../types';
+
+export const HEADER_HEIGHT = 50;
+/** From a page's top edge to the line of its first time row. */
+export const CONTENT_TOP_PADDING = 16;
+
+const DEFAULT_TIMES_COLUMN_WIDTH = 0.18;
+const DEFAULT_HOURS_IN_DISPLAY = 6;
+const MIN_ITEM_WIDTH = 4;
+
+type BoxTimes = Pick<EventBox, 'startDate' | 'endDate'>;
+
+export function computeVerticalDimensions(
+  totalHeight: number,
+  hoursInDisplay: number,
+  timeStep: number,
+): VerticalDimensions {
+  let hours = hoursInDisplay;
+  if (!(Number.isFinite(hours) && hours > 0)) {
+    devLog('week grid: bad hoursInDisplay, using the default', hoursInDisplay);
+    hours = DEFAULT_HOURS_IN_DISPLAY;
+  }
+  const minutesInDisplay = hours * 60;
+  const rows = Math.ceil(minutesInDisplay / validTimeStep(timeStep));
+  return {
+    timeLabelHeight: totalHeight / rows,
+    resolution: totalHeight / minutesInDisplay,
+  };
+}
+
+/** `timesColumnWidth` below 1 is a fraction of the window, otherwise pixels. */
+export function computeRawPageWidth(windowWidth: number, timesColumnWidth: number): number {
+  if (timesColumnWidth > 0 && timesColumnWidth < 1) return windowWidth * (1 - timesColumnWidth);
+  if (timesColumnWidth > 0 && timesColumnWidth < windowWidth) return windowWidth - timesColumnWidth;
+  return (windowWidth * 99.82) / 100;
+}
+
+/** Day columns get whole pixels; the time column takes what the rounding leaves over. */
+export function computeHorizontalDimensions(
+  windowWidth: number,
+  numberOfDays: number,
+  timesColumnWidth = DEFAULT_TIMES_COLUMN_WIDTH,
+): HorizontalDimensions {
+  const dayWidth = Math.floor(computeRawPageWidth(windowWidth, timesColumnWidth) / numberOfDays);
+  const pageWidth = numberOfDays * dayWidth;
+  return { pageWidth, timeLabelsWidth: windowWidth - pageWidth, dayWidth };
+}
+
+export function minutesInDayToTop(
+  minutes: number,
+  verticalResolution: number,
+  minutesOffset = 0,
+): number {
+  'worklet';
+  return (minutes - minutesOffset) * verticalResolution + CONTENT_TOP_PADDING;
+}
+
+export function minutesToHeight(minutes: number, verticalResolution: number): number {
+  return minutes * verticalResolution;
+}
+
+/** Fractional and not clamped: above the first row it is before the offset. */
+export function topToSecondsInDay(
+  top: number,
+  verticalResolution: number,
+  minutesOffset = 0,
+): number {
+  return (top - CONTENT_TOP_PADDING) / (verticalResolution / 60) + minutesOffset * 60;
+}
+
+export function computeWidthByLane(overlap: OverlapMeta | undefined, dayWidth: number): number {
+  return dayWidth / (overlap?.nLanes || 1);
+}
+
+export function computeHorizontalPadding(
+  overlap: OverlapMeta | undefined,
+  dayWidth: number,
+): number {
+  return (computeWidthByLane(overlap, dayWidth) * 0.08) / (overlap?.nLanes || 1);
+}
+
+export function computeStackOffset(overlap: OverlapMeta | undefined, dayWidth: number): number {
+  return computeWidthByLane(overlap, dayWidth) * 0.15 * (overlap?.stackPosition || 0);
+}
+
+export function computeLaneOffset(overlap: OverlapMeta | undefined, dayWidth: number): number {
+  return computeWidthByLane(overlap, dayWidth) * (overlap?.lane || 0);
+}
+
+// A local copy: CommonJS output of some bundlers (the benchmark's among them) reads every
+// imported name through a getter. Bucketed boxes know their minutes and days; any other
+// box is worked out from its dates.
+const { DayBox } = dayBox;
+const startMinutesOf = (box: BoxTimes) =>
+  box instanceof DayBox ? box.startMinutes : minutesInDay(box.startDate);
+const endMinutesOf = (box: BoxTimes) =>
+  box instanceof DayBox ? box.endMinutes : minutesInDay(box.endDate);
+const daysOf = (box: BoxTimes) =>
+  box instanceof DayBox ? box.days : daysInBetweenInclusive(box.startDate, box.endDate);
+
+export function computeTop(box: BoxTimes, verticalResolution: number, minutesOffset = 0): number {
+  return minutesInDayToTop(startMinutesOf(box), verticalResolution, minutesOffset);
+}
+
+export function computeHeight(box: BoxTimes, verticalResolution: number): number {
+  return minutesToHeight(endMinutesOf(box) - startMinutesOf(box), verticalResolution);
+}
+
+export function computeLeft(overlap: OverlapMeta | undefined, dayWidth: number): number {
+  return Math.min(
+    computeLaneOffset(overlap, dayWidth) + computeStackOffset(overlap, dayWidth),
+    dayWidth,
+  );
+}
+
+/** A block over several days reaches over the following columns. */
+export function computeWidth(
+  box: BoxTimes,
+  overlap: OverlapMeta | undefined,
+  dayWidth: number,
+): number {
+  const width =
+    computeWidthByLane(overlap, dayWidth) * daysOf(box) -
+    computeHorizontalPadding(overlap, dayWidth) -
+    computeStackOffset(overlap, dayWidth);
+  return Math.max(width, MIN_ITEM_WIDTH);
+}
