@@ -1,5 +1,6 @@
 // How long the busiest interactions block the page, in the web build against the demo
-// server's busy doctor (40+ entries a working day). For each interaction: the longest
+// server's busy doctor (40+ entries a working day): a day change, a card open, a week swipe.
+// For each interaction: the longest
 // long task (the browser reports tasks of 50 ms and more) and the longest event, from the
 // input to the next paint (Event Timing). `npm run bench:browser -- --json` prints JSON.
 import type { AddressInfo } from 'node:net';
@@ -60,12 +61,18 @@ async function measure(page: Page, act: () => Promise<void>): Promise<Blocking> 
   });
 }
 
+// Today, on the real clock: a faked clock wraps every timer and animation frame and would
+// weigh on what is measured. The busy doctor works every weekday; from a free day step on.
 async function signIn(page: Page, baseUrl: string) {
-  await page.clock.setFixedTime(new Date('2025-05-07T07:00:00'));
   await page.goto(baseUrl);
   await page.getByPlaceholder('Введіть ваш токен').fill(BUSY_CODE);
   await page.getByRole('button', { name: 'Увійти' }).click();
-  await page.getByText(/^Прийомів: [1-9]/).waitFor();
+  const busyDay = page.getByText(/^Прийомів: [1-9]/);
+  await page.getByText(/^Прийомів: /).waitFor();
+  while (!(await busyDay.isVisible())) {
+    await page.getByRole('button', { name: 'Наступний день' }).click();
+    await page.waitForTimeout(300);
+  }
 }
 
 async function dayChange(page: Page) {
@@ -106,6 +113,26 @@ async function cardOpen(page: Page) {
   return results;
 }
 
+// A page swipe of the week grid, forward: every few swipes the week moves into another month,
+// which loads it, as a doctor paging through the weeks would see.
+async function weekSwipe(page: Page) {
+  await page.getByRole('button', { name: 'Тиждень' }).click();
+  const grid = page.getByLabel('Grid with horizontal scroll');
+  await grid.waitFor();
+  const results: Blocking[] = [];
+  for (let i = 0; i < ROUNDS; i++) {
+    results.push(
+      await measure(page, async () => {
+        await grid.evaluate((element) => element.scrollBy({ left: element.clientWidth }));
+        // The page change is settled a moment after the scroll rests.
+        await page.waitForTimeout(400);
+        await page.waitForLoadState('networkidle');
+      }),
+    );
+  }
+  return results;
+}
+
 async function main() {
   const executablePath = findChromium();
   if (!executablePath) throw new Error('No Chromium on PATH or CHROME_PATH');
@@ -123,6 +150,7 @@ async function main() {
     const cases: [string, (page: Page) => Promise<Blocking[]>][] = [
       ['day change', dayChange],
       ['card open', cardOpen],
+      ['week swipe', weekSwipe],
     ];
     for (const [name, run] of cases) {
       const page = await browser.newPage({ viewport: { width: 412, height: 915 } });

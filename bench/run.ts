@@ -171,12 +171,35 @@ const MINUTE_MS = 60_000;
 
 /**
  * A week of `n` appointments of 10 to 60 minutes between 07:00 and 21:00, a fifth of them
- * starting inside the one before, on two working intervals a day. A day that is full starts
- * again at 07:00, as another chair would, so large weeks overlap heavily.
+ * starting inside the one before, and two working intervals a day, in the order the week
+ * screen hands them over: day by day, the intervals last. A day that is full starts again
+ * at 07:00, as another chair would, so large weeks overlap heavily.
  */
 function weekEvents(n: number): GridEvent[] {
   const next = random(n);
   const events: GridEvent[] = [];
+  let previous: { start: number; end: number } | undefined;
+  for (let i = 0; i < n; i++) {
+    const day = Math.floor((i * 7) / n);
+    if (day !== Math.floor(((i - 1) * 7) / n)) previous = undefined;
+    const minutes = 10 + Math.floor(next() * 51);
+    let start = !previous
+      ? 7 * 60
+      : next() < 0.2
+        ? previous.start + Math.floor(next() * (previous.end - previous.start))
+        : previous.end;
+    if (start + minutes > 21 * 60) start = 7 * 60;
+    previous = { start, end: start + minutes };
+    const midnight = new Date(2025, 4, 5 + day).getTime();
+    events.push({
+      id: `appointment-${i}`,
+      startDate: new Date(midnight + start * MINUTE_MS),
+      endDate: new Date(midnight + (start + minutes) * MINUTE_MS),
+      color: '#ffe0b2',
+      description: `Patient ${i}`,
+      resolveOverlap: 'stack',
+    });
+  }
   for (let day = 0; day < 7; day++) {
     for (const [from, to] of [
       [8, 14],
@@ -191,28 +214,6 @@ function weekEvents(n: number): GridEvent[] {
         resolveOverlap: 'ignore',
       });
     }
-  }
-  const previous: ({ start: number; end: number } | undefined)[] = [];
-  for (let i = 0; i < n; i++) {
-    const day = i % 7;
-    const minutes = 10 + Math.floor(next() * 51);
-    const before = previous[day];
-    let start = !before
-      ? 7 * 60
-      : next() < 0.2
-        ? before.start + Math.floor(next() * (before.end - before.start))
-        : before.end;
-    if (start + minutes > 21 * 60) start = 7 * 60;
-    previous[day] = { start, end: start + minutes };
-    const midnight = new Date(2025, 4, 5 + day).getTime();
-    events.push({
-      id: `appointment-${i}`,
-      startDate: new Date(midnight + start * MINUTE_MS),
-      endDate: new Date(midnight + (start + minutes) * MINUTE_MS),
-      color: '#ffe0b2',
-      description: `Patient ${i}`,
-      resolveOverlap: 'stack',
-    });
   }
   return events;
 }

@@ -49,7 +49,6 @@ export function HomeScreen() {
   const dayAppointments = useAppSelector(dayAppointments$);
   const [card, setCard] = useState<Card>({ list: [], index: 0, isVisible: false });
   // The day view starts afresh whenever the content of the days changes, not their identity.
-  const daysIdentity = useMemo(() => contentHash(byDates), [byDates]);
 
   // The back button never goes back from here: it only offers to close the app.
   useEffect(() => {
@@ -91,6 +90,8 @@ export function HomeScreen() {
   );
 
   const mode: ViewMode = viewMode === 'month' || viewMode === 'day' ? viewMode : 'week';
+  // Only the day view is keyed by it, and a busy month takes a while to read through.
+  const daysIdentity = useMemo(() => (mode === 'day' ? contentHash(byDates) : ''), [byDates, mode]);
   const title = mode === 'day' && selectedDay ? dayjs(selectedDay).format('DD.MM.YYYY') : '';
 
   return (

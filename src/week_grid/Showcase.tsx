@@ -30,7 +30,7 @@ function sampleEvents(): GridEvent[] {
       description: 'Working hours',
       startDate: at(1, 8),
       endDate: at(1, 16),
-      color: MaterialPalette.lightGreen[100],
+      color: MaterialPalette.lightGreen[400],
       resolveOverlap: OVERLAP_METHOD.IGNORE,
     },
     {

@@ -8,7 +8,13 @@ import { WeekView, type WeekViewHandle, type WeekViewProps } from './WeekView';
 const { width: WINDOW_WIDTH, height: WINDOW_HEIGHT } = Dimensions.get('window');
 const { pageWidth, dayWidth } = computeHorizontalDimensions(WINDOW_WIDTH, 7);
 
-const at = (x: number, y = 0) => ({ nativeEvent: { contentOffset: { x, y } } });
+const at = (x: number, y = 0) => ({
+  nativeEvent: {
+    contentOffset: { x, y },
+    layoutMeasurement: { width: pageWidth, height: WINDOW_HEIGHT },
+    contentSize: { width: 5 * pageWidth, height: WINDOW_HEIGHT },
+  },
+});
 const day = (text: string) => new Date(`${text}T00:00:00`);
 
 // Pages from Wednesday 15 May 2024, beginning on Mondays: 29 Apr, 6, 13, 20 and 27 May.
@@ -34,6 +40,16 @@ function renderGrid(props: Partial<WeekViewProps> = {}) {
   return { ...view, element, ref, onSwipeNext, onSwipePrev, scrollTo };
 }
 
+/** Where each list was moved to, once per list and place. */
+function movesOf(scrollTo: jest.SpyInstance) {
+  const moves = scrollTo.mock.calls.map(([params], call) => ({
+    list: (scrollTo.mock.contexts[call] as FlatList).props.testID,
+    ...params,
+  }));
+  const seen = new Set<string>();
+  return moves.filter((move) => !seen.has(JSON.stringify(move)) && seen.add(JSON.stringify(move)));
+}
+
 /** A finger flings the grid and lets it come to rest at `x`; the grid then does its bookkeeping. */
 function fling(x: number) {
   const grid = screen.getByTestId('WeekViewGrid');
@@ -57,37 +73,44 @@ describe('a fling that comes to rest', () => {
       props: {},
       x: pageWidth,
       swipe: { prev: '2024-05-06' },
-      // One page went in front: the list moves by it at once, onto the same days.
-      moves: [2 * pageWidth, 2 * pageWidth],
+      // One page went in front: both lists move by it at once, onto the same days.
+      movedTo: 2 * pageWidth,
     },
     {
       fault: 'a fling forward is not reported',
       props: {},
       x: 3 * pageWidth,
       swipe: { next: '2024-05-20' },
-      moves: [],
+      movedTo: null,
     },
     {
       fault: 'a fling back to the same page is reported',
       props: {},
       x: 2 * pageWidth,
       swipe: {},
-      moves: [],
+      movedTo: null,
     },
     {
       fault: 'day snapping loses the days in view when a page goes in front',
       props: { allowScrollByDay: true },
       x: pageWidth + 3 * dayWidth,
       swipe: { prev: '2024-05-09' },
-      moves: [2 * pageWidth + 3 * dayWidth, 2 * pageWidth + 3 * dayWidth],
+      movedTo: 2 * pageWidth + 3 * dayWidth,
     },
-  ])('$fault', ({ props, x, swipe, moves }) => {
+  ])('$fault', ({ props, x, swipe, movedTo }) => {
     const { onSwipeNext, onSwipePrev, scrollTo } = renderGrid(props);
     fling(x);
 
     expect(onSwipePrev.mock.calls).toEqual(swipe.prev ? [[day(swipe.prev)]] : []);
     expect(onSwipeNext.mock.calls).toEqual(swipe.next ? [[day(swipe.next)]] : []);
-    expect(scrollTo.mock.calls).toEqual(moves.map((offset) => [{ offset, animated: false }]));
+    const moves = movesOf(scrollTo);
+    if (movedTo === null) expect(moves).toEqual([]);
+    else {
+      expect(moves).toEqual([
+        { list: 'WeekViewGrid', offset: movedTo, animated: false },
+        { list: 'WeekViewHeaderList', offset: movedTo, animated: false },
+      ]);
+    }
   });
 
   it('keeps one page in front after a fling back, so the next fling back goes on from there', () => {
@@ -110,7 +133,24 @@ describe('the operations of a reference', () => {
     const { ref, scrollTo, onSwipeNext } = renderGrid();
     act(() => ref.current?.goToDate('2024-05-23'));
     act(() => jest.runOnlyPendingTimers());
-    expect(scrollTo.mock.calls).toEqual([[{ offset: 3 * pageWidth, animated: true }]]);
+    expect(movesOf(scrollTo)).toEqual([
+      { list: 'WeekViewGrid', offset: 3 * pageWidth, animated: true },
+    ]);
+    expect(onSwipeNext).not.toHaveBeenCalled();
+  });
+
+  it('a pause on the way of an animated move is taken for a fling back', () => {
+    const { ref, onSwipeNext, onSwipePrev } = renderGrid();
+    const grid = screen.getByTestId('WeekViewGrid');
+    fireEvent.scroll(grid, at(2 * pageWidth));
+    act(() => ref.current?.goToDate('2024-05-23'));
+    act(() => jest.runOnlyPendingTimers());
+    // A busy thread lets the scroll events pause halfway.
+    fireEvent(grid, 'scrollBeginDrag', at(2.5 * pageWidth));
+    fireEvent(grid, 'momentumScrollEnd', at(2.5 * pageWidth));
+    fireEvent(grid, 'momentumScrollEnd', at(3 * pageWidth));
+    act(() => jest.runOnlyPendingTimers());
+    expect(onSwipePrev).not.toHaveBeenCalled();
     expect(onSwipeNext).not.toHaveBeenCalled();
   });
 

@@ -27,7 +27,7 @@ import {
 import type { EventComponentProps } from './Event/Event';
 import { type EventDatesHandler, Events, type GridTouchHandler } from './Events/Events';
 import { GestureThreadContext } from './GestureThreadContext';
-import { gridSnapProps, SnapMarks, useUserScroll } from './gridScroll';
+import { gridScrollProps, SnapMarks, useUserScroll } from './gridScroll';
 import { createOffsetPublisher } from './offsetPublisher';
 import {
   addDaysToKey,
@@ -69,6 +69,8 @@ export const DEFAULT_WINDOW_SIZE = 5;
 const OFFSET_PUBLISH_MS = 32;
 // Bounds the wait for "after the interactions" where the device stays busy.
 const IDLE_TIMEOUT_MS = 100;
+// Longer than the list's animated moves.
+const GLIDE_MS = 1000;
 const GRID_LABEL = 'Grid with horizontal scroll';
 
 export type NumberOfDays = (typeof availableNumberOfDays)[number];
@@ -199,6 +201,14 @@ function createControls(initialGrid: GridState, setGrid: (next: GridState) => vo
   let isHoldingVertical = false;
   let moveTimer: ReturnType<typeof setTimeout> | undefined;
   const pendingTasks = new Set<() => void>();
+  let lastOffsetX: number | null = null;
+  // An animated move of the list: a scroll can seem to rest on its way when the thread is busy.
+  let glide: { from: number; to: number; until: number } | null = null;
+  const isOnTheWay = (offset: number) =>
+    !!glide &&
+    performance.now() < glide.until &&
+    offset !== glide.to &&
+    (offset - glide.from) * (glide.to - offset) >= 0;
 
   // Handlers run only after the first drawing has handed the inputs over.
   const inputs = () => latest as Latest;
@@ -214,6 +224,9 @@ function createControls(initialGrid: GridState, setGrid: (next: GridState) => vo
   const moveLists = ({ isAnimated, ...target }: ListMove) => {
     const { pageWidth, dayWidth } = inputs();
     const offset = listOffset(target, pageWidth, dayWidth);
+    if (isAnimated && lastOffsetX !== null) {
+      glide = { from: lastOffsetX, to: offset, until: performance.now() + GLIDE_MS };
+    }
     eventsGrid?.scrollToOffset({ offset, animated: isAnimated });
     // An animated move reaches the header through the published offsets.
     if (!isAnimated) header?.scrollToOffset({ offset, animated: false });
@@ -265,8 +278,9 @@ function createControls(initialGrid: GridState, setGrid: (next: GridState) => vo
   };
 
   const scrollEnded = (offsetX: number) => {
-    if (!isScrollingHorizontal || isHoldingHorizontal) return;
+    if (!isScrollingHorizontal || isHoldingHorizontal || isOnTheWay(offsetX)) return;
     isScrollingHorizontal = false;
+    glide = null;
     const { dayWidth } = inputs();
     const fling = settleFling(grid, currentPageIndex, offsetX, dayWidth, config());
     currentPageIndex = fling.landedIndex;
@@ -312,6 +326,9 @@ function createControls(initialGrid: GridState, setGrid: (next: GridState) => vo
     gridNode: (): unknown => eventsGrid?.getScrollableNode(),
     verticalNode: (): unknown => verticalAgenda?.getScrollableNode(),
     followGrid: (offset: number) => header?.scrollToOffset({ offset, animated: false }),
+    trackOffset: (offset: number) => {
+      lastOffsetX = offset;
+    },
     scrollEnded,
     verticalScrollEnded,
     moveLists,
@@ -327,8 +344,13 @@ function createControls(initialGrid: GridState, setGrid: (next: GridState) => vo
     holdVertical: (isHeld: boolean) => {
       isHoldingVertical = isHeld;
     },
-    /** Runs the list move a new state asks for, once the lists hold its pages. */
+    /**
+     * Runs the list move that a new state asks for, on a timer so that the lists hold its pages.
+     * A jump is also made at once, before the new pages are shown: where a list is already
+     * drawn (a browser) no frame shows the pages shifted under the view.
+     */
     scheduleMove: (move: ListMove) => {
+      if (!move.isAnimated) moveLists(move);
       clearTimeout(moveTimer);
       moveTimer = setTimeout(() => moveLists(move), 0);
     },
@@ -479,33 +501,38 @@ export function WeekView<E extends GridEvent = GridEvent>({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [controls, publisher]);
 
-  const settleProps = useScrollSettle(controls.scrollEnded);
-  const onGridScroll = useCallback(
-    (event: ScrollEvent) => {
-      settleProps.onScroll?.(event);
-      publisher.publish(event.nativeEvent.contentOffset.x);
-    },
-    [settleProps, publisher],
-  );
+  // Boxes that move at a touch keep the drag to themselves.
+  const shouldLeaveBoxes =
+    editingEvent != null || (!!onDragEvent && !dragEventConfig?.afterLongPressDuration);
   const gridInput = useUserScroll({
     axis: 'x',
     getScrollableNode: controls.gridNode,
     onBegin: controls.beginHorizontal,
+    shouldBeginOnAnyScroll: true,
     onHold: controls.holdHorizontal,
     isEnabled: !fixedHorizontally,
     snapStep: allowScrollByDay ? dayWidth : pageWidth,
     isInverted: prependMostRecent !== rightToLeft,
-    // Boxes that move at a touch keep the drag to themselves.
-    shouldLeaveBoxes:
-      editingEvent != null || (!!onDragEvent && !dragEventConfig?.afterLongPressDuration),
+    shouldLeaveBoxes,
   });
+  const settleProps = useScrollSettle(controls.scrollEnded);
+  const onGridScroll = useCallback(
+    (event: ScrollEvent) => {
+      const { x } = event.nativeEvent.contentOffset;
+      controls.trackOffset(x);
+      gridInput.onScroll?.(event);
+      settleProps.onScroll?.(event);
+      publisher.publish(x);
+    },
+    [controls, gridInput, settleProps, publisher],
+  );
   const verticalSettleProps = useVerticalScrollSettle(controls.verticalScrollEnded);
   const verticalInput = useUserScroll({
     axis: 'y',
     getScrollableNode: controls.verticalNode,
     onBegin: controls.beginVertical,
     onHold: controls.holdVertical,
-    shouldLeaveBoxes: editingEvent != null || !!onDragEvent,
+    shouldLeaveBoxes,
   });
 
   const times = useMemo(
@@ -517,8 +544,8 @@ export function WeekView<E extends GridEvent = GridEvent>({
   const eventsByDate: EventsByDate<E> = useMemo(() => bucketEventsByDate(events), [events]);
   const currentDay = useMemo(() => fromDateKey(grid.currentDate), [grid.currentDate]);
   const isInverted = prependMostRecent !== rightToLeft;
-  const snapProps = useMemo(
-    () => gridSnapProps(allowScrollByDay, dayWidth),
+  const scrollProps = useMemo(
+    () => gridScrollProps(allowScrollByDay, dayWidth),
     [allowScrollByDay, dayWidth],
   );
 
@@ -691,7 +718,7 @@ export function WeekView<E extends GridEvent = GridEvent>({
               showsHorizontalScrollIndicator={false}
               aria-label={GRID_LABEL}
               accessibilityHint={GRID_LABEL}
-              {...snapProps}
+              {...scrollProps}
               {...listWindow}
               {...settleProps}
               {...gridInput}

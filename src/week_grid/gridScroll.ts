@@ -1,6 +1,10 @@
 import { useLayoutEffect, useMemo, useRef } from 'react';
 
-import type { GridSnap, SnapMarks as SnapMarksComponent, UseUserScroll } from './gridScroll.types';
+import type {
+  GridScrollProps,
+  SnapMarks as SnapMarksComponent,
+  UseUserScroll,
+} from './gridScroll.types';
 
 /** Only a finger begins a drag: moves made by code never do. */
 export const useUserScroll: UseUserScroll = ({ onBegin }) => {
@@ -13,7 +17,7 @@ export const useUserScroll: UseUserScroll = ({ onBegin }) => {
 
 const BY_PAGE = { pagingEnabled: true };
 
-export const gridSnapProps: GridSnap = (shouldSnapByDay, dayWidth) =>
+export const gridScrollProps: GridScrollProps = (shouldSnapByDay, dayWidth) =>
   shouldSnapByDay ? { snapToInterval: dayWidth, decelerationRate: 'fast' } : BY_PAGE;
 
 /** The list itself snaps on a phone. */

@@ -9,6 +9,11 @@ export type UserScrollOptions = {
   getScrollableNode: () => unknown;
   /** The user began to scroll the area; moves made by code do not count. */
   onBegin: () => void;
+  /**
+   * Web: every scroll of the area begins a fling, also one made by code. There is no drag-begin
+   * event in a browser; the grid's own moves leave its bookkeeping unchanged.
+   */
+  shouldBeginOnAnyScroll?: boolean;
   /** Web: a drag by the layer itself is held (no fling has ended yet) or let go. */
   onHold?: (isHeld: boolean) => void;
   isEnabled?: boolean;
@@ -23,15 +28,13 @@ export type UserScrollOptions = {
 /** Spread on the scroll area; each platform fills what it needs. */
 export type UseUserScroll = (
   options: UserScrollOptions,
-) => Pick<ScrollViewProps, 'onScrollBeginDrag'>;
+) => Pick<ScrollViewProps, 'onScrollBeginDrag' | 'onScroll'>;
 
-export type GridSnapProps = Pick<
-  ScrollViewProps,
-  'pagingEnabled' | 'snapToInterval' | 'decelerationRate' | 'style'
->;
-
-/** How the grid list snaps: page by page, or day by day. */
-export type GridSnap = (shouldSnapByDay: boolean, dayWidth: number) => GridSnapProps;
+/** How the grid list scrolls: it snaps page by page, or day by day. */
+export type GridScrollProps = (
+  shouldSnapByDay: boolean,
+  dayWidth: number,
+) => Pick<ScrollViewProps, 'pagingEnabled' | 'snapToInterval' | 'decelerationRate' | 'style'>;
 
 /** Drawn in every page where snap points have to be marked in the page itself. */
 export type SnapMarks = ComponentType<{ count: number; width: number }>;

@@ -2,12 +2,12 @@
 // touch cannot pan them where the grid's gestures set `touch-action: none` (the whole page
 // and every box). This layer tells the grid when the user begins to scroll, and drags the
 // area itself where the browser would not, resting on the snap step as a phone would.
-import { createElement, useEffect, useLayoutEffect, useRef, type RefObject } from 'react';
+import { createElement, useEffect, useLayoutEffect, useMemo, useRef, type RefObject } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { dragRestOffset } from './dragRest';
 import type {
-  GridSnap,
+  GridScrollProps,
   ScrollAxis,
   SnapMarks as SnapMarksComponent,
   UserScrollOptions,
@@ -241,7 +241,7 @@ export const useUserScroll: UseUserScroll = (options) => {
   useLayoutEffect(() => {
     latest.current = options;
   });
-  const { axis, getScrollableNode } = options;
+  const { axis, getScrollableNode, shouldBeginOnAnyScroll } = options;
   const getNode = useRef(getScrollableNode);
 
   useEffect(() => {
@@ -249,16 +249,23 @@ export const useUserScroll: UseUserScroll = (options) => {
     if (!(node instanceof HTMLElement)) return;
     return watchUserScroll(node, axis, latest);
   }, [axis]);
-  return NO_PROPS;
+  // A browser cannot tell a scroll made by code (a test's, a screen reader's) from a user's.
+  // Told with the list's own scroll events, so that each begin meets the rest that ends it.
+  return useMemo(
+    () => (shouldBeginOnAnyScroll ? { onScroll: () => latest.current.onBegin() } : NO_PROPS),
+    [shouldBeginOnAnyScroll],
+  );
 };
 
 const NO_PROPS = {};
 
-// react-native-web has no interval snapping: CSS snap points mark the days instead.
-const byDay = { style: { scrollSnapType: 'x mandatory' } as ViewStyle };
-const byPage = { pagingEnabled: true };
+// react-native-web has no interval snapping: CSS snap points mark the days instead. A
+// sideways touch is left to the drag above, so it pages as a mouse drag does.
+const byDay = { style: { scrollSnapType: 'x mandatory', touchAction: 'pan-y' } as ViewStyle };
+const byPage = { pagingEnabled: true, style: { touchAction: 'pan-y' } as ViewStyle };
 
-export const gridSnapProps: GridSnap = (shouldSnapByDay) => (shouldSnapByDay ? byDay : byPage);
+export const gridScrollProps: GridScrollProps = (shouldSnapByDay) =>
+  shouldSnapByDay ? byDay : byPage;
 
 export const SnapMarks: SnapMarksComponent = ({ count, width }) =>
   Array.from({ length: count }, (_, index) =>

@@ -1,5 +1,5 @@
 import { type ComponentType, memo, useEffect } from 'react';
-import { StyleSheet, type StyleProp, View, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, type StyleProp, View, type ViewStyle } from 'react-native';
 import { Gesture, GestureDetector, type PanGesture } from 'react-native-gesture-handler';
 import Animated, {
   type SharedValue,
@@ -65,6 +65,12 @@ function useCurrentDimension(value: number): SharedValue<number> {
   return current;
 }
 
+// Springs only away from rest, so that a page of boxes at rest starts no animation.
+function restingOr(opacity: number) {
+  'worklet';
+  return opacity === 1 ? 1 : withSpring(opacity);
+}
+
 function EventBox<E extends GridEvent>({
   event,
   top,
@@ -114,7 +120,7 @@ function EventBox<E extends GridEvent>({
         { translateX: translatedByDrag.get().x },
         { translateY: translatedByDrag.get().y },
       ],
-      opacity: withSpring(
+      opacity: restingOr(
         eventOpacity(dragStatus.get(), isPressing.get(), isLongPressing.get(), dragAfterLongPress),
       ),
     };
@@ -209,6 +215,36 @@ function EventBox<E extends GridEvent>({
       });
 
   const label = (event as LabelledEvent).accessibilityLabel ?? event.description;
+  const content = EventComponent ? (
+    <EventComponent event={event} position={{ top, left, height, width }} />
+  ) : (
+    <Text style={styles.description}>{event.description}</Text>
+  );
+  const boxStyle = [
+    styles.box,
+    { backgroundColor: event.color || 'red' },
+    containerStyle,
+    event.style,
+    animatedStyle,
+  ];
+
+  // A box that can only be pressed needs no gesture detector: a page of a busy week holds
+  // hundreds of boxes, and every detector that mounts is announced to all the others.
+  if (!isDragEnabled && !isLongPressEnabled && !isEditing) {
+    return (
+      <Animated.View testID={`WeekViewEvent-${event.id}`} style={boxStyle}>
+        <Pressable
+          role="button"
+          aria-label={label}
+          disabled={!isPressEnabled}
+          onPress={onPressWrapper}
+          style={({ pressed }) => [styles.pressArea, pressed && styles.pressed]}
+        >
+          {content}
+        </Pressable>
+      </Animated.View>
+    );
+  }
 
   return (
     // On the web a box that cannot be dragged leaves swipes to the browser, which scrolls the grid.
@@ -221,19 +257,9 @@ function EventBox<E extends GridEvent>({
         accessible
         role="button"
         aria-label={label}
-        style={[
-          styles.box,
-          { backgroundColor: event.color || 'red' },
-          containerStyle,
-          event.style,
-          animatedStyle,
-        ]}
+        style={boxStyle}
       >
-        {EventComponent ? (
-          <EventComponent event={event} position={{ top, left, height, width }} />
-        ) : (
-          <Text style={styles.description}>{event.description}</Text>
-        )}
+        {content}
         {isEditing && !!editEventConfig && (
           <Circles config={editEventConfig} buildCircleGesture={buildCircleGesture} />
         )}
@@ -272,6 +298,8 @@ const styles = StyleSheet.create({
     position: 'absolute',
     alignItems: 'center',
   },
+  pressArea: { alignSelf: 'stretch', flex: 1, alignItems: 'center' },
+  pressed: { opacity: 0.5 },
   description: {
     color: '#fff',
     fontSize: 15,

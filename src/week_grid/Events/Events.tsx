@@ -5,6 +5,7 @@ import {
   useCallback,
   useEffect,
   useLayoutEffect,
+  useDeferredValue,
   useMemo,
   useRef,
   useState,
@@ -282,6 +283,10 @@ function DayColumnView<E extends GridEvent>({
     [dayKey, onEditInDay],
   );
 
+  // A new page of a busy week holds hundreds of boxes: they are drawn in the background, a
+  // column at a time, so that a swipe or a new month never holds the screen for long.
+  const shownEvents = useDeferredValue(events, NO_BOXES as typeof events);
+
   return (
     <View
       testID={`dayColumn-${dayKey}`}
@@ -295,7 +300,7 @@ function DayColumnView<E extends GridEvent>({
           beginAgendaAt={beginAgendaAt}
         />
       )}
-      {events.map(({ ref, box, overlap }) => (
+      {shownEvents.map(({ ref, box, overlap }) => (
         <Event
           key={ref.id}
           event={ref}
@@ -318,6 +323,7 @@ function DayColumnView<E extends GridEvent>({
   );
 }
 
+const NO_BOXES: readonly never[] = [];
 const DayColumn = memo(DayColumnView) as typeof DayColumnView;
 
 type LinesProps = {

@@ -1,7 +1,7 @@
 // The grid lays out thousands of boxes whenever its events change. Local-time operations
 // on a Date (its day, hours, a new Date) cost far more than the rest of that work, so a
 // box keeps its times as numbers, worked out from its local day, known once per day.
-import type { EventBox } from '../types';
+import type { EventBox, OverlapMethod } from '../types';
 
 const DAY_MS = 86_400_000;
 const MINUTE_MS = 60_000;
@@ -77,34 +77,58 @@ export function localDayOf(ms: number): LocalDay {
   return day;
 }
 
-/** Hours × 60 + minutes of the instant `ms` in `day`, seconds dropped. */
-export function minutesInLocalDay(day: LocalDay, ms: number): number {
-  if (day.isWholeDay) return Math.floor((ms - day.midnight) / MINUTE_MS);
+function minutesOfInstant(ms: number): number {
   const date = new Date(ms);
   return date.getHours() * 60 + date.getMinutes();
 }
 
 /**
- * A box as bucketing makes it. Its dates are made on first read, as values of their own:
- * laying a box out needs only the numbers.
+ * A box as bucketing makes it. Its times are kept in milliseconds from its day's midnight:
+ * small integers (`| 0` where they are known to be under 2^31), which need no memory of
+ * their own as epoch milliseconds do. Its dates are made on first read, as values of their
+ * own; laying a box out needs only the numbers.
  */
 export class DayBox implements EventBox {
   private start: Date | undefined = undefined;
   private end: Date | undefined = undefined;
 
   constructor(
-    readonly startMs: number,
-    readonly endMs: number,
+    readonly day: LocalDay,
+    readonly startOffset: number,
+    /** Beyond the day for a block over several days. */
+    readonly endOffset: number,
     readonly background: boolean,
-    readonly startMinutes: number,
-    readonly endMinutes: number,
     /** Days from start to end, inclusive, as `daysInBetweenInclusive` counts them. */
     readonly days: number,
     /** The event starts before the box (on an earlier day). */
     readonly isCutAtStart: boolean,
     /** The event ends after the box. */
     readonly isCutAtEnd: boolean,
+    // The event's, read once here: resolving the overlaps then need not visit the event.
+    readonly resolveOverlap: OverlapMethod | undefined,
+    readonly stackKey: string | undefined,
   ) {}
+
+  get startMs(): number {
+    return this.day.midnight + this.startOffset;
+  }
+
+  get endMs(): number {
+    return this.day.midnight + this.endOffset;
+  }
+
+  /** Hours × 60 + minutes, seconds dropped, as `minutesInDay` gives them. */
+  get startMinutes(): number {
+    if (this.day.isWholeDay) return Math.floor(this.startOffset / MINUTE_MS);
+    return minutesOfInstant(this.startMs);
+  }
+
+  get endMinutes(): number {
+    if (this.day.isWholeDay && this.endOffset < DAY_MS) {
+      return Math.floor(this.endOffset / MINUTE_MS);
+    }
+    return minutesOfInstant(this.endMs);
+  }
 
   get startDate(): Date {
     return (this.start ??= new Date(this.startMs));

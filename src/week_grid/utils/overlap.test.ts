@@ -3,6 +3,7 @@ import {
   OverlappedEventsHandler,
   areEventsOverlapped,
   bucketEventsByDate,
+  eventsWithMetaSorter,
   resolveEventOverlaps,
 } from './overlap';
 import { captureLog } from '../../test/testStore';
@@ -97,7 +98,10 @@ describe('a day of appointments on a working interval', () => {
     expect(byDate).toEqual(before);
     expect(resolved.map(({ ref }) => ref)).toEqual([events[3], events[2], events[1], events[0]]);
     expect(resolved[1]!.ref).toBe(events[2]);
-    expect(resolved[1]!.box.startDate).not.toBe(events[2]!.startDate);
+    const { box } = resolved[1]!;
+    expect(box.startDate).toEqual(events[2]!.startDate);
+    expect(box.startDate).not.toBe(events[2]!.startDate);
+    expect(box.startDate).toBe(box.startDate);
   });
 });
 
@@ -216,6 +220,14 @@ describe('boxes per day', () => {
   ])('a block %s', (_case, start, end, height, width) => {
     const [box] = dayLayout([event('B', start, end, block)]);
     expect([box?.overlap, box?.height, box?.width]).toEqual([undefined, height, width]);
+  });
+
+  it.each([
+    ['the 23-hour day', '2024-03-31T02:00', '2024-03-31T05:00', 136, 180],
+    ['the 25-hour day', '2024-10-27T05:00', '2024-10-27T06:00', 316, 60],
+  ])('places a box by the wall clock on %s', (_case, start, end, top, height) => {
+    const [box] = bucketEventsByDate([event('E', start, end)])[start.slice(0, 10)]!;
+    expect([computeTop(box!.box, 1), computeHeight(box!.box, 1)]).toEqual([top, height]);
   });
 
   it('the cut of an evening leaves the last minute of the day empty', () => {
@@ -373,10 +385,26 @@ describe('lanes and stacks', () => {
     expect(lanesOf(events)).toEqual(expected);
   });
 
+  it("reads the events' own times, not those of their boxes cut at midnight", () => {
+    // By its box, which starts at midnight, x would find w's lane free.
+    const events = [
+      event('a', '2024-05-14T00:00', '2024-05-14T03:00', stack),
+      event('w', '2024-05-13T23:00', '2024-05-14T00:00:01'),
+      event('x', '2024-05-13T22:00', '2024-05-14T01:00'),
+    ];
+    expect(dayLayout(events, '2024-05-14').map(({ id, overlap }) => [id, overlap])).toEqual([
+      ['a', { lane: 0, nLanes: 3, stackPosition: 0 }],
+      ['w', { lane: 1, nLanes: 3, stackPosition: 0 }],
+      ['x', { lane: 2, nLanes: 3, stackPosition: 0 }],
+    ]);
+  });
+
   it('an ignored box of a group is lane 0 of 1', () => {
-    const list = bucketEventsByDate([nine('a', {}), nine('b', {})])['2024-05-13']!;
-    const withIgnored = [list[0]!, { ...list[1]!, ref: { ...list[1]!.ref, ...ignore } }, list[1]!];
-    const handler = OverlappedEventsHandler.buildFromOverlappedEvents(withIgnored);
+    // Resolution never hands the handler such a box, as it is a background one.
+    const [ignored, a, b] = bucketEventsByDate([nine('a', {}), nine('x', ignore), nine('b', {})])[
+      '2024-05-13'
+    ]!;
+    const handler = OverlappedEventsHandler.buildFromOverlappedEvents([a!, ignored!, b!]);
     expect([0, 1, 2].map((index) => handler.getEventOverlapMeta(index))).toEqual([
       { lane: 0, nLanes: 2, stackPosition: 0 },
       { lane: 0, nLanes: 1, stackPosition: 0 },
@@ -396,11 +424,18 @@ describe('on a random week', () => {
   }
   const METHODS: (OverlapMethod | undefined)[] = ['stack', 'lane', 'ignore', undefined];
 
-  function week(seed: number, { isMultiDay = true } = {}): GridEvent[] {
+  function week(seed: number, { isMultiDay = true, hasSeconds = false } = {}): GridEvent[] {
     const next = random(seed);
     return Array.from({ length: 300 }, (_, i) => {
-      // Whole minutes from Monday, the week of the clock change.
-      const start = new Date(2024, 2, 25 + Math.floor(next() * 7), 0, Math.floor(next() * 1440));
+      // From Monday, the week of the clock change.
+      const start = new Date(
+        2024,
+        2,
+        25 + Math.floor(next() * 7),
+        0,
+        Math.floor(next() * 1440),
+        hasSeconds ? Math.floor(next() * 60) : 0,
+      );
       const minutes = isMultiDay && next() < 0.1 ? 600 + next() * 3000 : 10 + next() * 120;
       return {
         id: i,
@@ -441,6 +476,13 @@ describe('on a random week', () => {
           if (isOverlapping) expect(a.overlap?.lane ?? 0).not.toBe(b.overlap?.lane ?? 0);
         }
       }
+    }
+  });
+
+  it.each([8, 9])('seed %i: each day is in the order of the sorter', (seed) => {
+    for (const list of Object.values(bucketEventsByDate(week(seed, { hasSeconds: true })))) {
+      const sorted = [...list].sort(eventsWithMetaSorter);
+      expect(list.every((item, i) => item === sorted[i])).toBe(true);
     }
   });
 

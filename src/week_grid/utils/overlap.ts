@@ -1,7 +1,7 @@
 // Per-day boxes of the events and their lanes and stacks. Everything works on the dates'
 // numbers: this runs over every event when the list changes and over every box of a page
 // when it is drawn.
-import { daysInBetweenInclusive } from './dates';
+import { daysInBetweenInclusive, minutesInDay } from './dates';
 import * as dayBox from './dayBox';
 import type { LocalDay } from './dayBox';
 import { devLog } from '../../log';
@@ -17,7 +17,7 @@ import {
 
 // Local copies of what the loops use: CommonJS output of some bundlers (the benchmark's
 // among them) reads every imported name through a getter, which dominated the loops.
-const { DayBox, localDayOf, minutesInLocalDay } = dayBox;
+const { DayBox, localDayOf } = dayBox;
 const { BLOCK } = EVENT_KINDS;
 const { IGNORE, STACK } = OVERLAP_METHOD;
 
@@ -53,10 +53,9 @@ export function areEventsOverlapped(
  */
 export function sanitizeEndDate(startDate: Date, endDate: Date): Date | null {
   if (endDate.getTime() <= startDate.getTime()) return null;
-  const endDay = localDayOf(endDate.getTime());
-  const startMinutes = minutesInLocalDay(localDayOf(startDate.getTime()), startDate.getTime());
-  if (minutesInLocalDay(endDay, endDate.getTime()) >= startMinutes) return endDate;
-  return new Date(localDayOf(endDay.midnight - 1).lastInstant);
+  if (minutesInDay(endDate) >= minutesInDay(startDate)) return endDate;
+  const dayBefore = localDayOf(localDayOf(endDate.getTime()).midnight - 1);
+  return new Date(dayBefore.lastInstant);
 }
 
 function addBlockEvent<E extends GridEvent>(buckets: DayBuckets<E>, event: E) {
@@ -69,14 +68,15 @@ function addBlockEvent<E extends GridEvent>(buckets: DayBuckets<E>, event: E) {
   const end = endDate.getTime();
   const day = localDayOf(start);
   const box = new DayBox(
-    start,
-    end,
+    day,
+    (start - day.midnight) | 0,
+    end - day.midnight,
     true,
-    minutesInLocalDay(day, start),
-    minutesInLocalDay(localDayOf(end), end),
     daysInBetweenInclusive(event.startDate, endDate),
     false,
     end !== event.endDate.getTime(),
+    event.resolveOverlap,
+    event.stackKey,
   );
   buckets.addEventToBucket(day, event, box);
 }
@@ -95,15 +95,17 @@ function unrollStandardEvent<E extends GridEvent>(buckets: DayBuckets<E>, event:
   for (;;) {
     const boxStart = start > day.midnight ? start : day.midnight;
     const boxEnd = end < day.lastInstant ? end : day.lastInstant;
+    // Both within the day.
     const box = new DayBox(
-      boxStart,
-      boxEnd,
+      day,
+      (boxStart - day.midnight) | 0,
+      (boxEnd - day.midnight) | 0,
       background,
-      minutesInLocalDay(day, boxStart),
-      minutesInLocalDay(day, boxEnd),
       1,
       boxStart !== start,
       boxEnd !== end,
+      event.resolveOverlap,
+      event.stackKey,
     );
     buckets.addEventToBucket(day, event, box);
     if (end < day.nextMidnight) return;
@@ -133,7 +135,8 @@ const KEY_FOREGROUND = 1 << 11;
 type Bucket<E extends GridEvent> = {
   day: LocalDay;
   list: EventWithMeta<E>[];
-  keys: number[];
+  /** The first `list.length` hold the keys. */
+  keys: Uint32Array;
   isSorted: boolean;
 };
 
@@ -145,16 +148,21 @@ class DayBuckets<E extends GridEvent> {
   addEventToBucket(day: LocalDay, event: E, box: dayBox.DayBox) {
     let bucket = this.last?.day === day ? this.last : this.buckets.get(day);
     if (!bucket) {
-      bucket = { day, list: [], keys: [], isSorted: true };
+      bucket = { day, list: [], keys: new Uint32Array(64), isSorted: true };
       this.buckets.set(day, bucket);
     }
     this.last = bucket;
-    const { list, keys } = bucket;
+    const { list } = bucket;
+    if (list.length === bucket.keys.length) {
+      const keys = new Uint32Array(list.length * 2);
+      keys.set(bucket.keys);
+      bucket.keys = keys;
+    }
     const minute = Math.floor(box.startMs / MINUTE_MS) - Math.floor(day.midnight / MINUTE_MS);
     const key = ((box.background ? 0 : KEY_FOREGROUND) + minute) * KEY_INDEX_LIMIT + list.length;
-    if (list.length > 0 && key < keys[list.length - 1]!) bucket.isSorted = false;
+    if (list.length > 0 && key < bucket.keys[list.length - 1]!) bucket.isSorted = false;
+    bucket.keys[list.length] = key;
     list.push({ ref: event, box });
-    keys.push(key);
   }
 
   sorted(): EventsByDate<E> {
@@ -163,7 +171,7 @@ class DayBuckets<E extends GridEvent> {
       if (isSorted) byDate[day.key] = list;
       else if (list.length >= KEY_INDEX_LIMIT) byDate[day.key] = list.sort(eventsWithMetaSorter);
       else {
-        const sortedKeys = new Uint32Array(keys).sort();
+        const sortedKeys = keys.subarray(0, list.length).sort();
         const sorted = new Array<EventWithMeta<E>>(list.length);
         for (let i = 0; i < list.length; i++) sorted[i] = list[sortedKeys[i]! & KEY_INDEX_MASK]!;
         byDate[day.key] = sorted;
@@ -187,22 +195,26 @@ export function bucketEventsByDate<E extends GridEvent>(events: readonly E[]): E
   return buckets.sorted();
 }
 
-// The lane work reads the event's own times. A bucketed box that is the whole event has
-// them as numbers, which spares a visit to the host's record and its two dates.
+// The lane work reads the event's own times, method and key. A bucketed box has them, the
+// times where it is the whole event, which spares visits to the host's record and dates.
 const eventStartMs = ({ ref, box }: EventWithMeta) =>
   box instanceof DayBox && !box.isCutAtStart ? box.startMs : ref.startDate.getTime();
 const eventEndMs = ({ ref, box }: EventWithMeta) =>
   box instanceof DayBox && !box.isCutAtEnd ? box.endMs : ref.endDate.getTime();
+const methodOf = ({ ref, box }: EventWithMeta) =>
+  box instanceof DayBox ? box.resolveOverlap : ref.resolveOverlap;
+const stackKeyOf = ({ ref, box }: EventWithMeta) =>
+  box instanceof DayBox ? box.stackKey : ref.stackKey;
 
 /** A lane of one group: its latest end and the stack that grows at its end. */
 export class Lane {
-  /** Epoch milliseconds; none before the lane's first event. */
-  latestEnd: number | undefined = undefined;
+  /** Epoch milliseconds; minus infinity, which overlaps nothing, before the first event. */
+  latestEnd = Number.NEGATIVE_INFINITY;
   stackKey: string | undefined = undefined;
   currentStackLength = 0;
 
   overlaps(startMs: number): boolean {
-    return this.latestEnd !== undefined && isOverlapping(this.latestEnd, startMs);
+    return isOverlapping(this.latestEnd, startMs);
   }
 
   resetStack() {
@@ -213,8 +225,8 @@ export class Lane {
   /** Puts the event on top of the lane's stack; gives its position there. */
   addToStack(item: EventWithMeta): number {
     const end = eventEndMs(item);
-    if (this.latestEnd === undefined || end > this.latestEnd) this.latestEnd = end;
-    this.stackKey = item.ref.stackKey || undefined;
+    if (end > this.latestEnd) this.latestEnd = end;
+    this.stackKey = stackKeyOf(item) || undefined;
     this.currentStackLength += 1;
     return this.currentStackLength - 1;
   }
@@ -225,28 +237,35 @@ export class Lane {
   }
 }
 
+// Ignored boxes keep lane 0 of 1 whatever their group's lanes.
+const IGNORED_META: OverlapMeta = Object.freeze({ lane: 0, nLanes: 1, stackPosition: 0 });
+
 /** Lanes and stacks of one group of overlapping boxes, by each box's index in the group. */
 export class OverlappedEventsHandler {
   lanes: Lane[] = [];
-  event2LaneIndex: number[] = [];
-  event2StackPosition: number[] = [];
-  ignoredEvents = new Set<number>();
+  /** Lane and stack position of each box; `nLanes` is set once all boxes are placed. */
+  private placed: OverlapMeta[];
+
+  private constructor(size: number) {
+    this.placed = new Array<OverlapMeta>(size);
+  }
 
   static buildFromOverlappedEvents(group: readonly EventWithMeta[]): OverlappedEventsHandler {
-    const handler = new OverlappedEventsHandler();
+    const handler = new OverlappedEventsHandler(group.length);
     for (let index = 0; index < group.length; index++) {
       const item = group[index]!;
-      const method = item.ref.resolveOverlap;
+      const method = methodOf(item);
       if (method === STACK) handler.addToNextMatchingStack(item, index);
       else if (method === IGNORE) handler.addAsIgnored(index);
       else handler.addToNextAvailableLane(item, index);
     }
+    const nLanes = handler.lanes.length;
+    for (const meta of handler.placed) if (meta !== IGNORED_META) meta.nLanes = nLanes;
     return handler;
   }
 
-  saveEventToLane(index: number, laneIndex: number, stackPosition: number) {
-    this.event2LaneIndex[index] = laneIndex;
-    this.event2StackPosition[index] = stackPosition;
+  saveEventToLane(index: number, lane: number, stackPosition: number) {
+    this.placed[index] = { lane, nLanes: 0, stackPosition };
   }
 
   addToNextAvailableLane(item: EventWithMeta, index: number) {
@@ -262,7 +281,7 @@ export class OverlappedEventsHandler {
   addToNextMatchingStack(item: EventWithMeta, index: number) {
     const { lanes } = this;
     const start = eventStartMs(item);
-    const key = item.ref.stackKey;
+    const key = stackKeyOf(item);
     for (let laneIndex = 0; laneIndex < lanes.length; laneIndex++) {
       const lane = lanes[laneIndex]!;
       if (lane.overlaps(start) && (!key || lane.stackKey === key)) {
@@ -275,27 +294,11 @@ export class OverlappedEventsHandler {
   }
 
   addAsIgnored(index: number) {
-    this.ignoredEvents.add(index);
+    this.placed[index] = IGNORED_META;
   }
 
   getEventOverlapMeta(index: number): OverlapMeta {
-    const lane = this.event2LaneIndex[index];
-    // Ignored boxes are the only ones without a lane.
-    if (lane === undefined) return { lane: 0, nLanes: 1, stackPosition: 0 };
-    return { lane, nLanes: this.lanes.length, stackPosition: this.event2StackPosition[index]! };
-  }
-}
-
-function addOverlappedToArray<E extends GridEvent>(
-  result: EventWithMeta<E>[],
-  group: readonly EventWithMeta<E>[],
-) {
-  if (group.length === 1) result.push(group[0]!);
-  if (group.length < 2) return;
-  const handler = OverlappedEventsHandler.buildFromOverlappedEvents(group);
-  for (let index = 0; index < group.length; index++) {
-    const { ref, box } = group[index]!;
-    result.push({ ref, box, overlap: handler.getEventOverlapMeta(index) });
+    return this.placed[index]!;
   }
 }
 
@@ -306,18 +309,29 @@ function addOverlappedToArray<E extends GridEvent>(
 export function resolveEventOverlaps<E extends GridEvent>(
   events: readonly EventWithMeta<E>[],
 ): EventWithMeta<E>[] {
-  const result: EventWithMeta<E>[] = [];
+  const result = new Array<EventWithMeta<E>>(events.length);
+  let count = 0;
+  // Emitting a group (addOverlappedToArray): a box alone stays as it is.
+  const addOverlappedToArray = (group: readonly EventWithMeta<E>[]) => {
+    if (group.length === 1) result[count++] = group[0]!;
+    if (group.length < 2) return;
+    const handler = OverlappedEventsHandler.buildFromOverlappedEvents(group);
+    for (let index = 0; index < group.length; index++) {
+      const { ref, box } = group[index]!;
+      result[count++] = { ref, box, overlap: handler.getEventOverlapMeta(index) };
+    }
+  };
   let group: EventWithMeta<E>[] = [];
   let latestEnd = 0;
   for (const item of events) {
     if (item.box.background) {
-      result.push(item);
+      result[count++] = item;
       continue;
     }
     const start = startMsOf(item.box);
     const end = endMsOf(item.box);
     if (group.length > 0 && !isOverlapping(latestEnd, start)) {
-      addOverlappedToArray(result, group);
+      addOverlappedToArray(group);
       group = [item];
       latestEnd = end;
     } else {
@@ -325,6 +339,6 @@ export function resolveEventOverlaps<E extends GridEvent>(
       if (group.length === 1 || end > latestEnd) latestEnd = end;
     }
   }
-  addOverlappedToArray(result, group);
+  addOverlappedToArray(group);
   return result;
 }

@@ -1,0 +1,74 @@
+import { act, screen } from '@testing-library/react-native';
+import type { ComponentProps } from 'react';
+
+import { Week } from './Week';
+import { initialCalendarState, setLoading, setSelectedDay } from '../store/calendar';
+import { initialClinicsState } from '../store/clinics';
+import { entry, interval } from '../test/fixtures';
+import { renderWithProviders, setTestLanguage } from '../test/render';
+import { captureLog } from '../test/testStore';
+import type { Events as EventsLayer } from '../week_grid/Events/Events';
+
+// Counts how often a page of the grid is drawn, keeping the page's own memo rule.
+const mockPageDraws = jest.fn();
+jest.mock('../week_grid/Events/Events', () => {
+  const actual = jest.requireActual('../week_grid/Events/Events');
+  const { createElement, memo } = jest.requireActual('react');
+  const Layer = actual.Events.type;
+  return {
+    ...actual,
+    Events: memo((props: ComponentProps<typeof EventsLayer>) => {
+      mockPageDraws(props.initialDate);
+      return createElement(Layer, props);
+    }, actual.Events.compare),
+  };
+});
+
+const DAY = '2025-05-07';
+
+function renderWeek() {
+  const onEventPress = jest.fn();
+  const harness = renderWithProviders(<Week onEventPress={onEventPress} />, {
+    preloadedState: {
+      clinics: { ...initialClinicsState, checkedDepartments: ['1-10'] },
+      calendar: {
+        ...initialCalendarState(new Date(2025, 4, 7)),
+        selectedDay: DAY,
+        monthSchedule: [interval()],
+        part7: {
+          [DAY]: [
+            entry({ start: `${DAY} 10:00:00`, end: `${DAY} 11:00:00`, number: 1 }),
+            entry({ start: `${DAY} 09:00:00`, end: `${DAY} 09:30:00`, number: 0 }),
+          ],
+        },
+      },
+    },
+  });
+  return { ...harness, onEventPress };
+}
+
+beforeAll(() => setTestLanguage('en'));
+beforeEach(() => {
+  captureLog();
+  mockPageDraws.mockClear();
+});
+
+describe('the week screen', () => {
+  it('sums up the days of the week of the selected day', () => {
+    renderWeek();
+    expect(screen.getByText('First: ')).toBeTruthy();
+    expect(screen.getByText('3')).toBeTruthy();
+  });
+
+  it('does not draw the grid again for a new selected day or loading flag', () => {
+    const { store } = renderWeek();
+    const drawn = mockPageDraws.mock.calls.length;
+    expect(drawn).toBeGreaterThan(0);
+    act(() => {
+      store.dispatch(setSelectedDay('2025-05-09'));
+      store.dispatch(setLoading(true));
+      store.dispatch(setLoading(false));
+    });
+    expect(mockPageDraws.mock.calls.length).toBe(drawn);
+  });
+});
