@@ -46,6 +46,8 @@ type Drag = {
   movedAt: number;
 };
 
+const preventDefault = (event: Event) => event.preventDefault();
+
 const isAlong = (axis: ScrollAxis, dx: number, dy: number) =>
   axis === 'x' ? Math.abs(dx) > Math.abs(dy) : Math.abs(dy) >= Math.abs(dx);
 
@@ -122,6 +124,8 @@ function watchUserScroll(node: HTMLElement, axis: ScrollAxis, latest: Latest): (
     window.removeEventListener('pointermove', onPointerMove, true);
     window.removeEventListener('pointerup', onPointerUp, true);
     window.removeEventListener('pointercancel', onPointerCancel, true);
+    window.removeEventListener('selectstart', preventDefault, true);
+    window.removeEventListener('dragstart', preventDefault, true);
   };
 
   const onPointerDown = (event: PointerEvent) => {
@@ -144,6 +148,9 @@ function watchUserScroll(node: HTMLElement, axis: ScrollAxis, latest: Latest): (
     window.addEventListener('pointermove', onPointerMove, true);
     window.addEventListener('pointerup', onPointerUp, true);
     window.addEventListener('pointercancel', onPointerCancel, true);
+    // A selected text would be dragged away by the browser, which then cancels the pointer.
+    window.addEventListener('selectstart', preventDefault, true);
+    window.addEventListener('dragstart', preventDefault, true);
   };
 
   const onPointerMove = (event: PointerEvent) => {
