@@ -69,6 +69,12 @@ export function DrawerContent(props: DrawerContentComponentProps) {
         allowFontScaling={false}
         onPress={confirmSignOut}
       />
+      {__DEV__ && (
+        <DrawerItem
+          label="Week grid (development)"
+          onPress={() => props.navigation.getParent()?.navigate('WeekShowcase')}
+        />
+      )}
       <Text style={styles.version}>
         {`${t('drawer:version')}: ${appVersion.version} (${appVersion.build})`}
       </Text>

@@ -11,6 +11,7 @@ import { LoginPage } from '../screens/LoginPage';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { updateToken } from '../store/user';
 import { BrandColors } from '../theme/colors';
+import { Showcase } from '../week_grid/Showcase';
 
 const Stack = createNativeStackNavigator<RootParams>();
 
@@ -62,6 +63,13 @@ export function RootNavigator() {
             component={ChangeLanguage}
             options={{ ...settingsHeader, title: t('drawer:changeLanguage') }}
           />
+          {__DEV__ && (
+            <Stack.Screen
+              name="WeekShowcase"
+              component={Showcase}
+              options={{ ...settingsHeader, title: 'Week grid' }}
+            />
+          )}
         </>
       ) : (
         <Stack.Screen name="Login" component={LoginPage} />

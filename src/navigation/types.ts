@@ -8,6 +8,8 @@ export type RootParams = {
   Auth: NavigatorScreenParams<DrawerParams> | undefined;
   ClinicSettings: undefined;
   ChangeLanguage: undefined;
+  /** Development builds only: the week grid's options to try. */
+  WeekShowcase: undefined;
 };
 
 export type RootNavigation = NativeStackNavigationProp<RootParams>;
