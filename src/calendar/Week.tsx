@@ -2,6 +2,7 @@ import { useCallback, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
+import { appointmentDay } from './appointmentTexts';
 import { entryLabel } from './entryLabel';
 import { weekSummaries } from './weekRules';
 import type { CalendarEntry } from '../api/types';
@@ -72,12 +73,19 @@ export function Week({ onEventPress }: { onEventPress: EventPressHandler }) {
   const summaries = useMemo(() => weekSummaries(anchor, byDates), [anchor, byDates]);
   // The grid's boxes are spoken like the day's: day, time, patient. Working hours say nothing.
   const spokenEvents = useMemo(
-    () =>
-      events.map((event) =>
-        event.resolveOverlap === 'stack'
-          ? { ...event, accessibilityLabel: entryLabel(event as CalendarEntry) }
-          : event,
-      ),
+    () => {
+      const dayTexts = new Map<string, string>();
+      return events.map((event) => {
+        if (event.resolveOverlap !== 'stack') return event;
+        const entry = event as CalendarEntry;
+        let day = dayTexts.get(entry.schedule_date);
+        if (day === undefined) {
+          day = appointmentDay(entry);
+          dayTexts.set(entry.schedule_date, day);
+        }
+        return { ...event, accessibilityLabel: entryLabel(entry, day) };
+      });
+    },
     // The labels are in the language in use.
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [events, language],
