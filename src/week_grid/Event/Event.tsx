@@ -71,33 +71,96 @@ function restingOr(opacity: number) {
   return opacity === 1 ? 1 : withSpring(opacity);
 }
 
-function EventBox<E extends GridEvent>({
-  event,
-  top,
-  left,
-  height,
-  width,
-  onPress,
-  onLongPress,
-  onDrag,
-  onEdit,
-  containerStyle,
-  EventComponent,
-  dragEventConfig,
-  editingEventId,
-  editEventConfig,
-}: EventProps<E>) {
-  const shouldRunOnLogicThread = useRunGesturesOnLogicThread();
-  const dragAfterLongPress = dragEventConfig?.afterLongPressDuration || 0;
-  const { isEditing, isDragEnabled, isLongPressEnabled, isPressEnabled } = eventGestureFlags({
+type GestureFlags = ReturnType<typeof eventGestureFlags>;
+
+function EventBox<E extends GridEvent>(props: EventProps<E>) {
+  const { event, onPress, onLongPress, onDrag, onEdit, dragEventConfig, editingEventId } = props;
+  const flags = eventGestureFlags({
     event,
-    dragAfterLongPress,
+    dragAfterLongPress: dragEventConfig?.afterLongPressDuration || 0,
     editingEventId,
     hasPress: !!onPress,
     hasLongPress: !!onLongPress,
     hasDrag: !!onDrag,
     hasEdit: !!onEdit,
   });
+  // A box that can only be pressed needs no gesture detector and none of the drag's state: a
+  // page of a busy week holds hundreds of boxes, and every detector that mounts is announced
+  // to all the others.
+  if (!flags.isDragEnabled && !flags.isLongPressEnabled && !flags.isEditing) {
+    return <PressableBox {...props} isPressEnabled={flags.isPressEnabled} />;
+  }
+  return <GestureBox {...props} flags={flags} />;
+}
+
+function boxContent<E extends GridEvent>(
+  { event, EventComponent }: EventProps<E>,
+  position: EventPlace,
+) {
+  return EventComponent ? (
+    <EventComponent event={event} position={position} />
+  ) : (
+    <Text style={styles.description}>{event.description}</Text>
+  );
+}
+
+const spokenLabel = (event: GridEvent) =>
+  (event as LabelledEvent).accessibilityLabel ?? event.description;
+
+function PressableBox<E extends GridEvent>(props: EventProps<E> & { isPressEnabled: boolean }) {
+  const { event, top, left, height, width, onPress, containerStyle, isPressEnabled } = props;
+  const currentTop = useCurrentDimension(top);
+  const currentLeft = useCurrentDimension(left);
+  const currentWidth = useCurrentDimension(width);
+  const currentHeight = useCurrentDimension(height);
+  const animatedStyle = useAnimatedStyle(() => ({
+    top: currentTop.get(),
+    left: currentLeft.get(),
+    width: currentWidth.get(),
+    height: currentHeight.get(),
+  }));
+  return (
+    <Animated.View
+      testID={`WeekViewEvent-${event.id}`}
+      style={[
+        styles.box,
+        { backgroundColor: event.color || 'red' },
+        containerStyle,
+        event.style,
+        animatedStyle,
+      ]}
+    >
+      <Pressable
+        role="button"
+        aria-label={spokenLabel(event)}
+        disabled={!isPressEnabled}
+        onPress={() => onPress?.(event)}
+        style={({ pressed }) => [styles.pressArea, pressed && styles.pressed]}
+      >
+        {boxContent(props, { top, left, height, width })}
+      </Pressable>
+    </Animated.View>
+  );
+}
+
+function GestureBox<E extends GridEvent>(props: EventProps<E> & { flags: GestureFlags }) {
+  const {
+    event,
+    top,
+    left,
+    height,
+    width,
+    onPress,
+    onLongPress,
+    onDrag,
+    onEdit,
+    containerStyle,
+    dragEventConfig,
+    editEventConfig,
+    flags: { isEditing, isDragEnabled, isLongPressEnabled, isPressEnabled },
+  } = props;
+  const shouldRunOnLogicThread = useRunGesturesOnLogicThread();
+  const dragAfterLongPress = dragEventConfig?.afterLongPressDuration || 0;
 
   const currentTop = useCurrentDimension(top);
   const currentLeft = useCurrentDimension(left);
@@ -214,12 +277,8 @@ function EventBox<E extends GridEvent>({
         scheduleOnRN(onEditWrapper, edge, amount);
       });
 
-  const label = (event as LabelledEvent).accessibilityLabel ?? event.description;
-  const content = EventComponent ? (
-    <EventComponent event={event} position={{ top, left, height, width }} />
-  ) : (
-    <Text style={styles.description}>{event.description}</Text>
-  );
+  const label = spokenLabel(event);
+  const content = boxContent(props, { top, left, height, width });
   const boxStyle = [
     styles.box,
     { backgroundColor: event.color || 'red' },
@@ -227,24 +286,6 @@ function EventBox<E extends GridEvent>({
     event.style,
     animatedStyle,
   ];
-
-  // A box that can only be pressed needs no gesture detector: a page of a busy week holds
-  // hundreds of boxes, and every detector that mounts is announced to all the others.
-  if (!isDragEnabled && !isLongPressEnabled && !isEditing) {
-    return (
-      <Animated.View testID={`WeekViewEvent-${event.id}`} style={boxStyle}>
-        <Pressable
-          role="button"
-          aria-label={label}
-          disabled={!isPressEnabled}
-          onPress={onPressWrapper}
-          style={({ pressed }) => [styles.pressArea, pressed && styles.pressed]}
-        >
-          {content}
-        </Pressable>
-      </Animated.View>
-    );
-  }
 
   return (
     // On the web a box that cannot be dragged leaves swipes to the browser, which scrolls the grid.
