@@ -1,15 +1,11 @@
-import { type ComponentType, memo, useEffect } from 'react';
+import { type ComponentType, memo } from 'react';
 import { Pressable, StyleSheet, type StyleProp, View, type ViewStyle } from 'react-native';
 import { Gesture, GestureDetector, type PanGesture } from 'react-native-gesture-handler';
-import Animated, {
-  type SharedValue,
-  useAnimatedStyle,
-  useSharedValue,
-  withSpring,
-  withTiming,
-} from 'react-native-reanimated';
+import Animated, { useAnimatedStyle, useSharedValue, withSpring } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
+import { PlacedView } from './PlacedView';
+import { useCurrentDimension } from './useCurrentDimension';
 import { Text } from '../../components/ui/Text';
 import { useRunGesturesOnLogicThread } from '../GestureThreadContext';
 import type { GridEvent } from '../types';
@@ -27,7 +23,6 @@ import {
   eventOpacity,
   resizePlace,
   resizedEdge,
-  UPDATE_EVENT_ANIMATION_DURATION,
 } from '../utils/gestures';
 
 /** Hosts may put a spoken label of their own on the record; the description stands in. */
@@ -53,17 +48,6 @@ export type EventProps<E extends GridEvent = GridEvent> = EventPlace & {
 
 type Resize = Record<EventEdge, number>;
 const NO_RESIZE: Resize = { top: 0, bottom: 0, left: 0, right: 0 };
-
-/** Runs to each new computed place; after a drop it stays put until the place changes. */
-function useCurrentDimension(value: number): SharedValue<number> {
-  const current = useSharedValue(value);
-  useEffect(() => {
-    if (current.get() !== value) {
-      current.set(withTiming(value, { duration: UPDATE_EVENT_ANIMATION_DURATION }));
-    }
-  }, [current, value]);
-  return current;
-}
 
 // Springs only away from rest, so that a page of boxes at rest starts no animation.
 function restingOr(opacity: number) {
@@ -109,26 +93,14 @@ const spokenLabel = (event: GridEvent) =>
 
 function PressableBox<E extends GridEvent>(props: EventProps<E> & { isPressEnabled: boolean }) {
   const { event, top, left, height, width, onPress, containerStyle, isPressEnabled } = props;
-  const currentTop = useCurrentDimension(top);
-  const currentLeft = useCurrentDimension(left);
-  const currentWidth = useCurrentDimension(width);
-  const currentHeight = useCurrentDimension(height);
-  const animatedStyle = useAnimatedStyle(() => ({
-    top: currentTop.get(),
-    left: currentLeft.get(),
-    width: currentWidth.get(),
-    height: currentHeight.get(),
-  }));
   return (
-    <Animated.View
+    <PlacedView
       testID={`WeekViewEvent-${event.id}`}
-      style={[
-        styles.box,
-        { backgroundColor: event.color || 'red' },
-        containerStyle,
-        event.style,
-        animatedStyle,
-      ]}
+      top={top}
+      left={left}
+      width={width}
+      height={height}
+      style={[styles.box, { backgroundColor: event.color || 'red' }, containerStyle, event.style]}
     >
       <Pressable
         role="button"
@@ -139,7 +111,7 @@ function PressableBox<E extends GridEvent>(props: EventProps<E> & { isPressEnabl
       >
         {boxContent(props, { top, left, height, width })}
       </Pressable>
-    </Animated.View>
+    </PlacedView>
   );
 }
 
