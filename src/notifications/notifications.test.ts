@@ -1,0 +1,188 @@
+import { buildNotification, createNotifications, messageDay } from './notifications';
+import type { NotificationDisplay, NotificationPlatform, PushMessage, PushService } from './types';
+import { initialCalendarState } from '../store/calendar';
+import type { StubRequest } from '../test/stubHttp';
+import { captureLog, makeTestStore } from '../test/testStore';
+
+const message: PushMessage = {
+  notification: { title: 'Зміна розкладу', body: 'Новий запис\nПацієнт о 10:00' },
+  data: { day: '2025-06-12' },
+};
+
+function fakes({
+  isAuthorized = true,
+  failToken = false,
+  opening = null as PushMessage | null,
+} = {}) {
+  const calls: string[] = [];
+  const push: PushService = {
+    isRegisteredForRemoteMessages: () => false,
+    registerForRemoteMessages: jest.fn(async () => void calls.push('register')),
+    getInitialMessage: jest.fn(async () => (calls.push('initial'), opening)),
+    getToken: jest.fn(async () => {
+      calls.push('token');
+      if (failToken) throw new Error('no push service');
+      return 'device-token';
+    }),
+    onMessage: jest.fn(() => () => {}),
+    setBackgroundMessageHandler: jest.fn(),
+  };
+  const display: NotificationDisplay = {
+    requestPermission: jest.fn(async () => (calls.push('permission'), { isAuthorized })),
+    createChannel: jest.fn(async () => 'schedule'),
+    display: jest.fn(async () => {}),
+    cancel: jest.fn(async () => {}),
+    onBackgroundEvent: jest.fn(),
+    onForegroundEvent: jest.fn(() => () => {}),
+  };
+  return { push, display, calls };
+}
+
+function setUp(platform: NotificationPlatform = { os: 'android', apiLevel: 33 }, options = {}) {
+  const harness = makeTestStore({
+    handler: () => ({ data: { dates: [], daily: [], markedDays: [] } }),
+    preloadedState: {
+      calendar: initialCalendarState(new Date(2025, 4, 7)),
+      user: {
+        authenticated: true,
+        userId: 42,
+        token: false,
+        user: {} as never,
+      },
+    },
+  });
+  const { push, display, calls } = fakes(options);
+  const sounds = {
+    getNotifications: jest.fn(async () => [{ url: 'content://ding' }]),
+    playSample: jest.fn(),
+    stopSample: jest.fn(),
+  };
+  const notifications = createNotifications({
+    push,
+    display,
+    sounds,
+    platform,
+    dispatch: harness.store.dispatch,
+  });
+  return { ...harness, push, display, calls, sounds, notifications };
+}
+
+const monthLoads = (requests: StubRequest[]) =>
+  requests.filter((request) => request.endpoint === 'getMonthlyCalendar');
+
+beforeEach(() => captureLog());
+
+describe('the day of a message', () => {
+  it.each([
+    [{ day: '2025-06-12' }, '2025-06-12'],
+    [{ day: '' }, null],
+    [{ day: '2025-13-40' }, null],
+    [{ day: '07.03.2025' }, null],
+    [{ day: '2025-06-12 10:00' }, null],
+    [{ day: 20250612 }, null],
+    [{}, null],
+    [undefined, null],
+  ])('%j gives %s', (data, day) => {
+    expect(messageDay(data)).toBe(day);
+  });
+});
+
+describe('the notification of a message', () => {
+  it.each([
+    [{ os: 'android', apiLevel: 33 }, { channelId: 'schedule' }, 'sound'],
+    [{ os: 'android', apiLevel: 25 }, { sound: 'default' }, 'channelId'],
+  ] as const)('on %j', (platform, present, absent) => {
+    const { android } = buildNotification(message, platform);
+    expect(android).toMatchObject({
+      ...present,
+      smallIcon: 'ic_notification',
+      color: '#098aae',
+      style: { type: 'inbox', lines: ['Новий запис', 'Пацієнт о 10:00'] },
+      pressAction: { id: 'default' },
+      visibility: 'private',
+    });
+    expect(android).not.toHaveProperty(absent);
+  });
+
+  it('keeps the data, and has no inbox lines without a body', () => {
+    const notification = buildNotification({ data: { day: '2025-06-12' } }, { os: 'android' });
+    expect(notification.data).toEqual({ day: '2025-06-12' });
+    expect(notification.android?.style.lines).toEqual([]);
+  });
+
+  it('plays no sound and shows no banner in front on other platforms', () => {
+    expect(buildNotification(message, { os: 'ios' }).ios).toEqual({
+      sound: 'default',
+      foregroundPresentationOptions: { badge: false, sound: false, banner: false, list: false },
+    });
+  });
+
+  it('is shown on the schedule channel with the device sound, hidden on a locked screen', async () => {
+    const { notifications, display } = setUp();
+    await notifications.onMessageReceived(message);
+    expect(display.createChannel).toHaveBeenCalledWith(
+      expect.objectContaining({
+        id: 'schedule',
+        name: 'Tallory Crewvane',
+        vibrationPattern: [300, 500],
+        sound: 'content://ding',
+        visibility: 'private',
+      }),
+    );
+    expect(display.display).toHaveBeenCalledWith(
+      expect.objectContaining({ title: 'Зміна розкладу' }),
+    );
+  });
+});
+
+describe('the start', () => {
+  it('asks, registers, reads the opening message, then hands over the token', async () => {
+    const { notifications, calls, store } = setUp(undefined, {
+      opening: { data: { day: '2025-06-12' } },
+    });
+    await notifications.bootstrap();
+    expect(calls).toEqual(['permission', 'register', 'initial', 'token']);
+    expect(store.getState().calendar).toMatchObject({
+      selectedDay: '2025-06-12',
+      currentMonth: '05',
+    });
+    expect(store.getState().user.token).toBe('device-token');
+  });
+
+  it('goes on after a refused permission, and stops at a failing step', async () => {
+    const log = captureLog();
+    const { notifications, store } = setUp(undefined, { isAuthorized: false, failToken: true });
+    await notifications.bootstrap();
+    expect(log).toHaveBeenCalledWith('User declined permissions');
+    expect(log).toHaveBeenCalledWith('onAppBoot', expect.any(Error));
+    expect(store.getState().user.token).toBe(false);
+  });
+});
+
+describe('a press in front', () => {
+  it('opens a day of another month and loads that month', async () => {
+    const { notifications, store, requests } = setUp();
+    notifications.onForegroundEvent({
+      type: 'press',
+      notification: { data: { day: '2025-06-12' } },
+      detail: {},
+    });
+    expect(store.getState().calendar).toMatchObject({
+      selectedDay: '2025-06-12',
+      currentYear: '2025',
+      currentMonth: '06',
+    });
+    expect(monthLoads(requests)).toHaveLength(1);
+  });
+
+  it.each<Record<string, string>>([{}, { day: '' }, { day: '2025-13-40' }])(
+    'does nothing for data %j',
+    (data) => {
+      const { notifications, store, requests } = setUp();
+      const before = store.getState().calendar;
+      notifications.onForegroundEvent({ type: 'press', notification: { data }, detail: {} });
+      expect(store.getState().calendar).toBe(before);
+      expect(monthLoads(requests)).toHaveLength(0);
+    },
+  );
+});

@@ -1,0 +1,144 @@
+import type {
+  LocalNotification,
+  NotificationDisplay,
+  NotificationEvent,
+  NotificationPlatform,
+  NotificationSoundsModule,
+  PushMessage,
+  PushService,
+} from './types';
+import { goToDay } from '../app/goToDay';
+import { devLog } from '../log';
+import { setSelectedDay } from '../store/calendar';
+import type { AppDispatch } from '../store/makeStore';
+import { setToken } from '../store/user';
+import { BrandColors } from '../theme/colors';
+import { dayKeyOf } from '../utils/days';
+
+export const CHANNEL_ID = 'schedule';
+export const CHANNEL_NAME = 'Tallory Crewvane';
+const DEFAULT_SOUND = 'default';
+// Channels exist from Android 8 (API level 26) on.
+const FIRST_CHANNEL_API_LEVEL = 26;
+
+/** The message's day, only when it is a real day written "YYYY-MM-DD"; else null. */
+export function messageDay(data: unknown): string | null {
+  const day = (data as { day?: unknown } | null | undefined)?.day;
+  return typeof day === 'string' && day.length === 10 && dayKeyOf(day) === day ? day : null;
+}
+
+/** The notification shown for a message, with the properties of the platform. */
+export function buildNotification(
+  message: PushMessage,
+  platform: NotificationPlatform,
+): LocalNotification {
+  const { title, body } = message.notification ?? {};
+  const notification: LocalNotification = { title, body, data: { ...message.data } };
+  if (platform.os === 'android') {
+    const hasChannels = (platform.apiLevel ?? FIRST_CHANNEL_API_LEVEL) >= FIRST_CHANNEL_API_LEVEL;
+    notification.android = {
+      smallIcon: 'ic_notification',
+      color: BrandColors.brandBlue,
+      style: { type: 'inbox', lines: body ? body.split('\n') : [] },
+      pressAction: { id: 'default' },
+      visibility: 'private',
+      ...(hasChannels ? { channelId: CHANNEL_ID } : { sound: DEFAULT_SOUND }),
+    };
+  } else {
+    notification.ios = {
+      sound: DEFAULT_SOUND,
+      foregroundPresentationOptions: { badge: false, sound: false, banner: false, list: false },
+    };
+  }
+  return notification;
+}
+
+/** The first notification sound of the device, or the platform's default one. */
+export async function channelSound(sounds: NotificationSoundsModule | null): Promise<string> {
+  try {
+    const [first] = (await sounds?.getNotifications('notification')) ?? [];
+    if (first?.url) return first.url;
+    devLog('NotificationSounds: no sound, the default one is used');
+  } catch (error) {
+    devLog('NotificationSounds: failed, the default sound is used', error);
+  }
+  return DEFAULT_SOUND;
+}
+
+export type NotificationDeps = {
+  push: PushService;
+  display: NotificationDisplay;
+  sounds: NotificationSoundsModule | null;
+  platform: NotificationPlatform;
+  dispatch: AppDispatch;
+};
+
+export function createNotifications({
+  push,
+  display,
+  sounds,
+  platform,
+  dispatch,
+}: NotificationDeps) {
+  async function onMessageReceived(message: PushMessage) {
+    await display.requestPermission();
+    devLog('MESSAGE', message.notification, message.data);
+    const notification = buildNotification(message, platform);
+    if (platform.os === 'android') {
+      await display.createChannel({
+        id: CHANNEL_ID,
+        name: CHANNEL_NAME,
+        importance: 'high',
+        vibration: true,
+        vibrationPattern: [300, 500],
+        sound: await channelSound(sounds),
+        visibility: 'private',
+      });
+      devLog('notif', notification);
+    }
+    await display.display(notification);
+  }
+
+  async function bootstrap() {
+    try {
+      const { isAuthorized } = await display.requestPermission();
+      if (!isAuthorized) devLog('User declined permissions');
+      if (!push.isRegisteredForRemoteMessages()) await push.registerForRemoteMessages();
+      const opening = await push.getInitialMessage();
+      if (opening) {
+        devLog('OPENED APP', opening.data?.day);
+        const day = messageDay(opening.data);
+        if (day) dispatch(setSelectedDay(day));
+      }
+      dispatch(setToken(await push.getToken()));
+    } catch (error) {
+      devLog('onAppBoot', error);
+    }
+  }
+
+  async function onBackgroundEvent(event: NotificationEvent) {
+    devLog('ONBACKG', event.detail);
+    if (event.type === 'actionPress' && event.actionId === 'default' && event.notification?.id) {
+      await display.cancel(event.notification.id);
+    }
+  }
+
+  /** While the app is in front: a press opens the notification's day, when it names one. */
+  function onForegroundEvent(event: NotificationEvent) {
+    if (event.type === 'press') {
+      const day = messageDay(event.notification?.data);
+      if (day) goToDay(dispatch, day);
+    } else if (event.type === 'actionPress') {
+      devLog('User pressed action', event.detail);
+    }
+  }
+
+  function notificationsInit() {
+    display.onBackgroundEvent(onBackgroundEvent);
+    void bootstrap();
+    push.onMessage(onMessageReceived);
+    push.setBackgroundMessageHandler(onMessageReceived);
+  }
+
+  return { notificationsInit, bootstrap, onMessageReceived, onBackgroundEvent, onForegroundEvent };
+}
