@@ -6,6 +6,7 @@ import * as SplashScreen from 'expo-splash-screen';
 import { App } from './src/app/App';
 import { registerRoot } from './src/app/registerRoot';
 import { initLocalisation } from './src/locale/i18n';
+import { notifications } from './src/notifications';
 import { store } from './src/store';
 import { setInterfaceLanguage } from './src/store/settings';
 
@@ -15,5 +16,9 @@ initLocalisation({
   storedLanguage: () => store.getState().settings.interfaceLanguage,
   onLanguageChanged: (language) => store.dispatch(setInterfaceLanguage(language)),
 });
+
+// Once per start, on emulators as well: they receive push messages too when they have the
+// platform's services, and a developer wants to see them there.
+notifications.notificationsInit();
 
 registerRoot(App);

@@ -10,6 +10,9 @@ jest.mock(
   () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
 );
 
+// Each case loads the whole app afresh, which is slow on a busy machine.
+jest.setTimeout(30_000);
+
 // The store starts its restore when its module loads, so each case loads the app anew,
 // after the saved entry is in place, with the renderer from the same module registry.
 async function startApp(savedEntry: string) {

@@ -12,6 +12,7 @@ import { AppWrapper } from './AppWrapper';
 import { AlertHost } from '../components/alert/AlertHost';
 import { OverlayProvider } from '../components/overlay/OverlayProvider';
 import { RootNavigator } from '../navigation/RootNavigator';
+import { listenToNotificationPresses } from '../notifications';
 import { persistor, store } from '../store';
 
 export function App() {
@@ -19,6 +20,7 @@ export function App() {
   useEffect(() => {
     void SplashScreen.hideAsync();
   }, []);
+  useEffect(() => listenToNotificationPresses(), []);
 
   return (
     <Provider store={store}>

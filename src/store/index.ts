@@ -3,16 +3,14 @@ import { Platform } from 'react-native';
 import { persistStore } from 'redux-persist';
 
 import { makeStore } from './makeStore';
-import { resolveApiBaseUrl } from '../api/baseUrl';
 import { createHttpClient } from '../api/client';
+import { API_BASE_URL } from '../api/config';
 import { createApi } from '../api/endpoints';
 import { showAlert } from '../components/alert/alert';
 
-const baseURL = resolveApiBaseUrl(process.env.EXPO_PUBLIC_API_URL, !__DEV__);
-
 export const store = makeStore({
   createApi: (onUnauthorized) =>
-    createApi(createHttpClient({ baseURL, onUnauthorized }), Platform.OS),
+    createApi(createHttpClient({ baseURL: API_BASE_URL, onUnauthorized }), Platform.OS),
   storage: AsyncStorage,
   showAlert,
 });

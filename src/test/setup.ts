@@ -10,3 +10,14 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 jest.mock('@react-native-community/netinfo', () =>
   require('@react-native-community/netinfo/jest/netinfo-mock'),
 );
+
+jest.mock('@notifee/react-native', () => require('@notifee/react-native/jest-mock'));
+jest.mock('@react-native-firebase/messaging', () => ({
+  getMessaging: () => ({}),
+  isDeviceRegisteredForRemoteMessages: () => true,
+  registerDeviceForRemoteMessages: async () => {},
+  getInitialNotification: async () => null,
+  getToken: async () => 'test-device-token',
+  onMessage: () => () => {},
+  setBackgroundMessageHandler: () => {},
+}));
