@@ -186,3 +186,20 @@ describe('a press in front', () => {
     },
   );
 });
+
+describe('events while in the background', () => {
+  it('removes a notification pressed with the default action, and logs every event', async () => {
+    const log = captureLog();
+    const { notifications, display } = setUp();
+    await notifications.onBackgroundEvent({
+      type: 'actionPress',
+      actionId: 'default',
+      notification: { id: 'n1' },
+      detail: 'pressed',
+    });
+    await notifications.onBackgroundEvent({ type: 'other', detail: 'dismissed' });
+    expect(display.cancel).toHaveBeenCalledTimes(1);
+    expect(display.cancel).toHaveBeenCalledWith('n1');
+    expect(log).toHaveBeenCalledWith('ONBACKG', 'dismissed');
+  });
+});
