@@ -19,6 +19,9 @@ describe('the API address', () => {
     ['no trailing slash', 'https://clinics.example.org/api/doctor'],
     ['another scheme', 'ftp://clinics.example.org/api/doctor/'],
     ['no address at all', 'clinics.example.org/api/doctor/'],
+    ['a host that only starts like 127.0.0.1', 'http://127.0.0.1.nip.io/api/doctor/'],
+    ['a user name and password', 'https://user:pass@clinics.example.org/api/doctor/'],
+    ['a script address', 'javascript:alert(1)//api/doctor/'],
     ['nothing', undefined],
   ])('stops a release build on %s, naming the setting', (_case, address) => {
     expect(() => resolveApiBaseUrl(address, true)).toThrow(/^EXPO_PUBLIC_API_URL /);

@@ -19,11 +19,13 @@ export function resolveApiBaseUrl(raw: string | undefined, isRelease: boolean): 
   }
   // A regex, not URL: the phone runtime's URL does not implement hostname or pathname.
   const match =
-    /^([a-z][a-z0-9+.-]*):\/\/(?:[^@/?#]*@)?(\[[^\]]*\]|[^:/?#]*)(?::\d+)?(\/[^?#]*)?$/i.exec(raw);
+    /^([a-z][a-z0-9+.-]*):\/\/([^@/?#]*@)?(\[[^\]]*\]|[^:/?#]*)(?::\d+)?(\/[^?#]*)?$/i.exec(raw);
   if (!match) return fail(`is not an address ("${raw}")`);
   const scheme = match[1]!.toLowerCase();
-  const host = match[2]!.toLowerCase();
-  const path = match[3] ?? '';
+  const host = match[3]!.toLowerCase();
+  const path = match[4] ?? '';
+  // A name and password in the address would travel in the clear inside the app's bundle.
+  if (match[2]) fail(`must not hold a user name or password`);
   if (scheme !== 'https' && scheme !== 'http') fail(`must be https ("${raw}")`);
   if (!host) fail(`names no host ("${raw}")`);
   if (!path.endsWith(API_PATH)) fail(`must end in "${API_PATH}" ("${raw}")`);
