@@ -1,7 +1,7 @@
-import { useFocusEffect, useNavigation } from '@react-navigation/native';
-import { useCallback, useState } from 'react';
+import { useNavigation } from '@react-navigation/native';
+import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { BackHandler, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useOverlay } from '../components/overlay/OverlayProvider';
 import { CheckRow } from '../components/ui/CheckRow';
@@ -11,6 +11,7 @@ import { i18n } from '../locale/i18n';
 import { LANGUAGES, type Language } from '../locale/languages';
 import { devLog } from '../log';
 import type { RootNavigation } from '../navigation/types';
+import { useBackGoesBack } from '../navigation/useBackGoesBack';
 import { getMonthlyCalendar } from '../store/calendar';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { setInterfaceLanguage } from '../store/settings';
@@ -29,15 +30,7 @@ export function ChangeLanguage() {
   const interfaceLanguage = useAppSelector((state) => state.settings.interfaceLanguage);
   const [selected, setSelected] = useState(interfaceLanguage);
 
-  useFocusEffect(
-    useCallback(() => {
-      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-        navigation.goBack();
-        return true;
-      });
-      return () => subscription.remove();
-    }, [navigation]),
-  );
+  useBackGoesBack();
 
   // The device switches first, so the language holds even when the server cannot be told.
   const selectLanguage = async (code: Language) => {

@@ -1,7 +1,5 @@
-import { useFocusEffect, useNavigation } from '@react-navigation/native';
-import { useCallback } from 'react';
 import { useTranslation } from 'react-i18next';
-import { BackHandler, ScrollView, StyleSheet } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { Clinic, Department } from '../api/types';
@@ -9,7 +7,7 @@ import { ColorPicker } from '../components/ColorPicker';
 import { Card } from '../components/ui/Card';
 import { CheckRow } from '../components/ui/CheckRow';
 import { Text } from '../components/ui/Text';
-import type { RootNavigation } from '../navigation/types';
+import { useBackGoesBack } from '../navigation/useBackGoesBack';
 import { getMonthlyCalendar } from '../store/calendar';
 import { updateDepartmentSetting } from '../store/clinics';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
@@ -17,18 +15,9 @@ import { BrandColors } from '../theme/colors';
 
 /** A department's colour and notification options, saved on the server. */
 export function ClinicSettings() {
-  const navigation = useNavigation<RootNavigation>();
   const clinic: Partial<Clinic> = useAppSelector((state) => state.clinics.currentClinic);
 
-  useFocusEffect(
-    useCallback(() => {
-      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-        navigation.goBack();
-        return true;
-      });
-      return () => subscription.remove();
-    }, [navigation]),
-  );
+  useBackGoesBack();
 
   return (
     <SafeAreaView style={styles.screen} edges={['left', 'right', 'bottom']}>

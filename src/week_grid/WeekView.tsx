@@ -25,7 +25,7 @@ import {
 } from 'react-native';
 
 import type { EventComponentProps } from './Event/Event';
-import { type EventDatesHandler, Events, type GridTouchHandler } from './Events/Events';
+import { Events, type EventsProps } from './Events/Events';
 import { GestureThreadContext } from './GestureThreadContext';
 import { gridScrollProps, SnapMarks, useUserScroll } from './gridScroll';
 import { createOffsetPublisher } from './offsetPublisher';
@@ -59,7 +59,6 @@ import {
   minutesInDayToTop,
   topToSecondsInDay,
 } from './utils/dimensions';
-import type { DragEventConfig, EditEventConfig } from './utils/gestures';
 import { bucketEventsByDate } from './utils/overlap';
 import { type DayComponentProps, WeekViewHeader, type WeekViewHeaderProps } from './WeekViewHeader';
 import { useScrollSettle } from '../components/scrollSettle';
@@ -89,7 +88,20 @@ export type WeekViewHandle = {
   goToPrevDay: (options?: GoToDateOptions) => void;
 };
 
-export type WeekViewProps<E extends GridEvent = GridEvent> = {
+// Handed to each page as they are.
+type PageHandlers<E extends GridEvent> = Pick<
+  EventsProps<E>,
+  | 'onEventPress'
+  | 'onEventLongPress'
+  | 'onGridClick'
+  | 'onGridLongPress'
+  | 'onDragEvent'
+  | 'onEditEvent'
+  | 'editEventConfig'
+  | 'dragEventConfig'
+>;
+
+export type WeekViewProps<E extends GridEvent = GridEvent> = PageHandlers<E> & {
   ref?: Ref<WeekViewHandle>;
   events?: readonly E[];
   numberOfDays: NumberOfDays;
@@ -117,15 +129,7 @@ export type WeekViewProps<E extends GridEvent = GridEvent> = {
   onSwipeNext?: (date: Date) => void;
   onSwipePrev?: (date: Date) => void;
   onTimeScrolled?: (dateTime: Date) => void;
-  onEventPress?: (event: E) => void;
-  onEventLongPress?: (event: E) => void;
-  onGridClick?: GridTouchHandler;
-  onGridLongPress?: GridTouchHandler;
-  onDragEvent?: EventDatesHandler<E>;
-  onEditEvent?: EventDatesHandler<E>;
   editingEvent?: GridEvent['id'] | null;
-  editEventConfig?: EditEventConfig;
-  dragEventConfig?: DragEventConfig;
   onMonthPress?: TitleProps['onMonthPress'];
   onDayPress?: WeekViewHeaderProps['onDayPress'];
   EventComponent?: ComponentType<EventComponentProps<E>>;
