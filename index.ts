@@ -1,5 +1,5 @@
-// The gesture system first: the drawer, the week grid and the card carousel need it.
-import 'react-native-gesture-handler';
+// The gesture system first on a phone: the drawer and the week grid need it.
+import './src/app/GestureRoot';
 import 'expo';
 import * as SplashScreen from 'expo-splash-screen';
 

@@ -3,12 +3,12 @@ import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
 import { Platform, StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
 import { AppWrapper } from './AppWrapper';
+import { GestureRoot } from './GestureRoot';
 import { AlertHost } from '../components/alert/AlertHost';
 import { OverlayProvider } from '../components/overlay/OverlayProvider';
 import { RootNavigator } from '../navigation/RootNavigator';
@@ -25,7 +25,7 @@ export function App() {
   return (
     <Provider store={store}>
       <PersistGate persistor={persistor} loading={null}>
-        <GestureHandlerRootView style={styles.fill}>
+        <GestureRoot style={styles.fill}>
           <SafeAreaProvider initialMetrics={initialWindowMetrics}>
             <StatusBar style={Platform.OS === 'android' ? 'light' : 'dark'} />
             <NavigationContainer>
@@ -36,7 +36,7 @@ export function App() {
               </AppWrapper>
             </NavigationContainer>
           </SafeAreaProvider>
-        </GestureHandlerRootView>
+        </GestureRoot>
       </PersistGate>
       <AlertHost />
     </Provider>

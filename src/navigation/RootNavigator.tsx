@@ -2,18 +2,24 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 
-import { AuthNavigator } from './AuthNavigator';
 import type { RootParams } from './types';
 import type { Clinic } from '../api/types';
-import { ChangeLanguage } from '../screens/ChangeLanguage';
-import { ClinicSettings } from '../screens/ClinicSettings';
+import { lazyComponent } from '../components/lazyComponent';
 import { LoginPage } from '../screens/LoginPage';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { updateToken } from '../store/user';
 import { BrandColors } from '../theme/colors';
-import { Showcase } from '../week_grid/Showcase';
 
 const Stack = createNativeStackNavigator<RootParams>();
+
+// The signed-in screens come in a chunk of their own in a browser build, so the login screen
+// of a fresh start waits for less code; it is fetched at once, before anyone signs in.
+const signedIn = import('./signedInScreens');
+const AuthNavigator = lazyComponent(async () => (await signedIn).AuthNavigator);
+const ClinicSettings = lazyComponent(async () => (await signedIn).ClinicSettings);
+const ChangeLanguage = lazyComponent(async () => (await signedIn).ChangeLanguage);
+// A developer's page: kept out of the code a release build starts with.
+const Showcase = lazyComponent(async () => (await import('../week_grid/Showcase')).Showcase);
 
 const settingsHeader = {
   headerShown: true,

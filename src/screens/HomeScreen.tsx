@@ -12,8 +12,8 @@ import type { CalendarEntry } from '../api/types';
 import { AppointmentModal } from '../calendar/AppointmentModal';
 import { Day } from '../calendar/Day';
 import { Month } from '../calendar/Month';
-import { Week } from '../calendar/Week';
 import { showAlert } from '../components/alert/alert';
+import { lazyComponent } from '../components/lazyComponent';
 import { Loading } from '../components/Loading';
 import { IconButton } from '../components/ui/IconButton';
 import { Text } from '../components/ui/Text';
@@ -31,6 +31,10 @@ import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { BrandColors, MaterialPalette } from '../theme/colors';
 import { contentHash } from '../utils/contentHash';
 import dayjs from '../utils/dayjs';
+
+// The week grid and its gesture and animation libraries are most of the app's code: loaded
+// when the week is first shown, they stay out of what a browser must fetch to start.
+const Week = lazyComponent(async () => (await import('../calendar/Week')).Week);
 
 type Card = { list: CalendarEntry[]; index: number; isVisible: boolean };
 

@@ -1,0 +1,3 @@
+export { AuthNavigator } from './AuthNavigator';
+export { ChangeLanguage } from '../screens/ChangeLanguage';
+export { ClinicSettings } from '../screens/ClinicSettings';
