@@ -8,11 +8,11 @@ import path from 'node:path';
 
 import { chromium, type Page } from '@playwright/test';
 
+import { signInBusyDoctor } from './busyDoctor';
 import { findChromium } from '../e2e/browser';
 import { buildWebApp, ROOT } from '../scripts/buildWeb';
 import { createDemoServer } from '../server/app';
 
-const BUSY_CODE = '11223344';
 const ROUNDS = 9;
 // A task this long is what the browser reports as a long one; the goal is to stay under it.
 const BUDGET_MS = 50;
@@ -59,20 +59,6 @@ async function measure(page: Page, act: () => Promise<void>): Promise<Blocking> 
       longestEventMs: Math.max(0, ...seen.events),
     };
   });
-}
-
-// Today, on the real clock: a faked clock wraps every timer and animation frame and would
-// weigh on what is measured. The busy doctor works every weekday; from a free day step on.
-async function signIn(page: Page, baseUrl: string) {
-  await page.goto(baseUrl);
-  await page.getByPlaceholder('Введіть ваш токен').fill(BUSY_CODE);
-  await page.getByRole('button', { name: 'Увійти' }).click();
-  const busyDay = page.getByText(/^Прийомів: [1-9]/);
-  await page.getByText(/^Прийомів: /).waitFor();
-  while (!(await busyDay.isVisible())) {
-    await page.getByRole('button', { name: 'Наступний день' }).click();
-    await page.waitForTimeout(300);
-  }
 }
 
 async function dayChange(page: Page) {
@@ -154,7 +140,7 @@ async function main() {
     ];
     for (const [name, run] of cases) {
       const page = await browser.newPage({ viewport: { width: 412, height: 915 } });
-      await signIn(page, baseUrl);
+      await signInBusyDoctor(page, baseUrl);
       await startObserving(page);
       const results = await run(page);
       const summary = {

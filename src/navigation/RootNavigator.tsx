@@ -19,7 +19,7 @@ const AuthNavigator = lazyComponent(async () => (await signedIn).AuthNavigator);
 const ClinicSettings = lazyComponent(async () => (await signedIn).ClinicSettings);
 const ChangeLanguage = lazyComponent(async () => (await signedIn).ChangeLanguage);
 // A developer's page: kept out of the code a release build starts with.
-const Showcase = lazyComponent(async () => (await import('../week_grid/Showcase')).Showcase);
+const Showcase = lazyComponent(async () => (await import('../calendar/weekCode')).Showcase);
 
 const settingsHeader = {
   headerShown: true,

@@ -34,7 +34,7 @@ import dayjs from '../utils/dayjs';
 
 // The week grid and its gesture and animation libraries are most of the app's code: loaded
 // when the week is first shown, they stay out of what a browser must fetch to start.
-const Week = lazyComponent(async () => (await import('../calendar/Week')).Week);
+const Week = lazyComponent(async () => (await import('../calendar/weekCode')).Week);
 
 type Card = { list: CalendarEntry[]; index: number; isVisible: boolean };
 
