@@ -14,11 +14,16 @@ module.exports = {
       transformIgnorePatterns,
     },
     {
-      // The demo server, and the app's data layer talking to it over real HTTP.
+      // The demo server, the app's data layer talking to it over real HTTP, and the app config
+      // with the native projects generated from it.
       displayName: 'node',
       preset: 'jest-expo/node',
       testEnvironment: 'node',
-      testMatch: ['<rootDir>/server/**/*.test.ts', '<rootDir>/src/test/live/**/*.test.ts'],
+      testMatch: [
+        '<rootDir>/server/**/*.test.ts',
+        '<rootDir>/src/test/live/**/*.test.ts',
+        '<rootDir>/config/**/*.test.ts',
+      ],
       transformIgnorePatterns,
     },
   ],
