@@ -1,6 +1,9 @@
+import * as fc from 'fast-check';
+
 import { buildNotification, createNotifications, messageDay } from './notifications';
 import type { NotificationDisplay, NotificationPlatform, PushMessage, PushService } from './types';
 import { initialCalendarState } from '../store/calendar';
+import { isRealDay } from '../test/isRealDay';
 import type { StubRequest } from '../test/stubHttp';
 import { captureLog, makeTestStore } from '../test/testStore';
 
@@ -67,6 +70,8 @@ function setUp(platform: NotificationPlatform = { os: 'android', apiLevel: 33 },
   return { ...harness, push, display, calls, sounds, notifications };
 }
 
+const pad = (value: number) => String(value).padStart(2, '0');
+
 const monthLoads = (requests: StubRequest[]) =>
   requests.filter((request) => request.endpoint === 'getMonthlyCalendar');
 
@@ -79,8 +84,14 @@ describe('the day of a message', () => {
     [{ day: '2025-13-40' }, null],
     [{ day: '07.03.2025' }, null],
     [{ day: '2025-06-12 10:00' }, null],
+    // A lenient date parse would open 2 March.
+    [{ day: '2025-02-30' }, null],
     [{ day: 20250612 }, null],
+    [{ day: null }, null],
+    [{ day: { year: 2025, month: 6, day: 12 } }, null],
     [{}, null],
+    [null, null],
+    ['2025-06-12', null],
     [undefined, null],
   ])('%j gives %s', (data, day) => {
     expect(messageDay(data)).toBe(day);
@@ -174,17 +185,93 @@ describe('a press in front', () => {
     });
     expect(monthLoads(requests)).toHaveLength(1);
   });
+});
 
-  it.each<Record<string, string>>([{}, { day: '' }, { day: '2025-13-40' }])(
-    'does nothing for data %j',
-    (data) => {
-      const { notifications, store, requests } = setUp();
-      const before = store.getState().calendar;
-      notifications.onForegroundEvent({ type: 'press', notification: { data }, detail: {} });
-      expect(store.getState().calendar).toBe(before);
-      expect(monthLoads(requests)).toHaveLength(0);
-    },
-  );
+describe('a message whose data names no real day', () => {
+  // What a sender might put there; the phone adapters pass on texts only, the rest is for
+  // a sender or an adapter that does not.
+  const cases: [unknown, string | null][] = [
+    [{}, null],
+    [{ day: '' }, null],
+    [{ day: '2025-13-40' }, 'notification day not readable'],
+    [{ day: '07.03.2025' }, 'notification day not readable'],
+    [{ day: '2025-02-30' }, 'notification day not readable'],
+    [{ day: 20250612 }, 'notification day not readable'],
+    [{ day: null }, 'notification day not readable'],
+    [{ day: { year: 2025 } }, 'notification day not readable'],
+    [null, null],
+    ['2025-06-12', null],
+  ];
+  const logged = (log: jest.SpyInstance, line: string | null) =>
+    log.mock.calls.filter(
+      ([text]) => text === line || (line === null && text === 'notification day not readable'),
+    );
+
+  it.each(cases)('%j: a press in front changes nothing', (data, line) => {
+    const log = captureLog();
+    const { notifications, store, requests } = setUp();
+    const before = store.getState().calendar;
+    notifications.onForegroundEvent({
+      type: 'press',
+      notification: { data: data as Record<string, string> },
+      detail: {},
+    });
+    expect(store.getState().calendar).toBe(before);
+    expect(monthLoads(requests)).toHaveLength(0);
+    expect(logged(log, line)).toHaveLength(line ? 1 : 0);
+  });
+
+  it('whatever the data holds, nothing throws and only a real day is opened', async () => {
+    const data = fc.oneof(
+      fc.jsonValue({ maxDepth: 2 }),
+      fc.record({
+        day: fc.oneof(
+          fc.jsonValue({ maxDepth: 1 }),
+          fc.string({ maxLength: 12 }),
+          fc
+            .date({ min: new Date(2020, 0, 1), max: new Date(2030, 0, 1), noInvalidDate: true })
+            .map((date) => date.toISOString().slice(0, 10)),
+          fc
+            .tuple(fc.integer({ min: 2024, max: 2026 }), fc.nat(14), fc.nat(33))
+            .map(([year, month, day]) => `${year}-${pad(month)}-${pad(day)}`),
+        ),
+      }),
+    );
+    await fc.assert(
+      fc.asyncProperty(data, async (sent) => {
+        const { notifications, store } = setUp(undefined, { opening: { data: sent as never } });
+        const before = store.getState();
+        await notifications.onMessageReceived({
+          notification: message.notification,
+          data: sent as never,
+        });
+        expect(store.getState()).toBe(before);
+        notifications.onForegroundEvent({
+          type: 'press',
+          notification: { data: sent as never },
+          detail: {},
+        });
+        await notifications.bootstrap();
+        const day = (sent as { day?: unknown } | null)?.day;
+        const { calendar } = store.getState();
+        if (isRealDay(day)) expect(calendar.selectedDay).toBe(day);
+        else expect(calendar).toBe(before.calendar);
+      }),
+      { numRuns: 100 },
+    );
+  });
+
+  it.each(cases)('%j: opening the app with it changes no day', async (data, line) => {
+    const log = captureLog();
+    const { notifications, store } = setUp(undefined, {
+      opening: { data: data as Record<string, string> },
+    });
+    const before = store.getState().calendar;
+    await notifications.bootstrap();
+    expect(store.getState().calendar).toBe(before);
+    expect(store.getState().user.token).toBe('device-token');
+    expect(logged(log, line)).toHaveLength(line ? 1 : 0);
+  });
 });
 
 describe('events while in the background', () => {

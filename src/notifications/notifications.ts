@@ -27,6 +27,15 @@ export function messageDay(data: unknown): string | null {
   return typeof day === 'string' && day.length === 10 && dayKeyOf(day) === day ? day : null;
 }
 
+/** The day a message asks to open; a day that names no real day is logged and opens nothing. */
+function dayToOpen(data: unknown): string | null {
+  const day = messageDay(data);
+  const sent = (data as { day?: unknown } | null | undefined)?.day;
+  if (day === null && sent !== undefined && sent !== '')
+    devLog('notification day not readable', sent);
+  return day;
+}
+
 /** The notification shown for a message, with the properties of the platform. */
 export function buildNotification(
   message: PushMessage,
@@ -107,7 +116,7 @@ export function createNotifications({
       const opening = await push.getInitialMessage();
       if (opening) {
         devLog('OPENED APP', opening.data?.day);
-        const day = messageDay(opening.data);
+        const day = dayToOpen(opening.data);
         if (day) dispatch(setSelectedDay(day));
       }
       dispatch(setToken(await push.getToken()));
@@ -126,7 +135,7 @@ export function createNotifications({
   /** While the app is in front: a press opens the notification's day, when it names one. */
   function onForegroundEvent(event: NotificationEvent) {
     if (event.type === 'press') {
-      const day = messageDay(event.notification?.data);
+      const day = dayToOpen(event.notification?.data);
       if (day) goToDay(dispatch, day);
     } else if (event.type === 'actionPress') {
       devLog('User pressed action', event.detail);

@@ -48,11 +48,15 @@ describe('loading clinics', () => {
   it.each([
     ['no data', { result: true }],
     ['data null', { result: true, data: null }],
-  ])('changes nothing for a reply with %s', async (_case, body) => {
+  ])('changes nothing for a reply with %s, and says so', async (_case, body) => {
+    const log = captureLog();
     const before = { clinics: twoClinics, checkedDepartments: [] };
     const { store } = withClinicsReply(body, before);
     await store.dispatch(getClinics());
     expect(store.getState().clinics).toEqual({ ...initialClinicsState, ...before });
+    expect(log).toHaveBeenCalledWith(
+      'getDoctorClinics reply has no clinic list: the last one stays',
+    );
   });
 
   it('takes an empty list like any other', async () => {
@@ -167,6 +171,11 @@ describe('changing a department setting', () => {
     [
       'an echo naming no setting',
       () => ({ data: { result: true, request: { depId: 7, type: 'name', value: 'x' } } }),
+    ],
+    // The drawer reads a colour as a text.
+    [
+      'a colour echoed as a number',
+      () => ({ data: { result: true, request: { depId: 7, type: 'color_code', value: 5 } } }),
     ],
   ])('alerts "Error" with the message after %s and keeps the old value', async (_case, reply) => {
     const log = captureLog();

@@ -1,6 +1,7 @@
 import { createAsyncThunk, createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 import { toApiError } from '../api/client';
+import { parseClinicsReply } from '../api/replies';
 import type {
   Clinic,
   ClinicsReply,
@@ -13,9 +14,9 @@ import type {
 } from '../api/types';
 import { devLog } from '../log';
 import type { OperationConfig } from './operation';
-import { hasFieldsOfTypes } from './shape';
+import { logIfMended, sectionCheck } from './shape';
 import type { UserState } from './user';
-import { isRecord } from '../utils/guards';
+import { isRecord, type PlainRecord } from '../utils/guards';
 
 export type ClinicsState = {
   clinics: Clinic[];
@@ -131,9 +132,32 @@ export const { setCheckedDepartments, setCurrentClinic, resetCheckedDepartments 
   clinicsSlice.actions;
 export const clinicsReducer = clinicsSlice.reducer;
 
-export const isRestorableClinics = hasFieldsOfTypes<ClinicsState>({
-  clinics: (value) => Array.isArray(value) && value.every(isRecord),
-  checkedDepartments: (value) =>
-    Array.isArray(value) && value.every((key) => typeof key === 'string'),
-  currentClinic: isRecord,
-});
+// The saved clinics are the server's data: they go through the API edge's checks again.
+function cleanClinics(saved: PlainRecord): PlainRecord {
+  const section = { ...saved };
+  const { clinics, checkedDepartments, currentClinic } = saved;
+  if (Array.isArray(clinics)) {
+    const checked = parseClinicsReply({ data: clinics }).data ?? [];
+    section.clinics = logIfMended('clinics.clinics', clinics, checked);
+  }
+  if (Array.isArray(checkedDepartments)) {
+    const keys = checkedDepartments.filter((key) => typeof key === 'string');
+    section.checkedDepartments = logIfMended(
+      'clinics.checkedDepartments',
+      checkedDepartments,
+      keys,
+    );
+  }
+  // {} until a clinic's settings are first opened.
+  if (isRecord(currentClinic) && Object.keys(currentClinic).length > 0) {
+    const checked = parseClinicsReply({ data: [currentClinic] }).data ?? [];
+    section.currentClinic = logIfMended('clinics.currentClinic', [currentClinic], checked)[0] ?? {};
+  }
+  return section;
+}
+
+export const restorableClinics = sectionCheck<ClinicsState>(
+  'clinics',
+  { clinics: Array.isArray, checkedDepartments: Array.isArray, currentClinic: isRecord },
+  cleanClinics,
+);

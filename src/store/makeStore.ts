@@ -10,7 +10,7 @@ import type { PersistPartial } from 'redux-persist/es/persistReducer';
 import { calendarReducer } from './calendar';
 import { clinicsReducer } from './clinics';
 import type { OperationDeps } from './operation';
-import { persistConfig, type KeyValueStorage } from './persistence';
+import { flushOnSessionChange, persistConfig, type KeyValueStorage } from './persistence';
 import { settingsReducer } from './settings';
 import { setAuthenticated, setUserId, userReducer } from './user';
 import type { Api } from '../api/endpoints';
@@ -59,7 +59,7 @@ export function makeStore({ createApi, storage, showAlert, preloadedState }: Sto
         // A loaded month is large; these development checks would walk all of it on every action.
         serializableCheck: false,
         immutableCheck: false,
-      }),
+      }).concat(flushOnSessionChange),
   });
   dispatch = store.dispatch;
   return store;

@@ -1,16 +1,24 @@
 import { persistStore } from 'redux-persist';
 
-import { getMonthlyCalendar, initialCalendarState, setSelectedDay } from './calendar';
-import { setCheckedDepartments } from './clinics';
-import { ENTRY_KEY, type KeyValueStorage } from './persistence';
-import { setInterfaceLanguage } from './settings';
-import { setToken } from './user';
-import { entry } from '../test/fixtures';
+import {
+  getMonthlyCalendar,
+  initialCalendarState,
+  setSelectedDay,
+  type CalendarState,
+} from './calendar';
+import { initialClinicsState, setCheckedDepartments } from './clinics';
+import type { AppStore, Sections } from './makeStore';
+import { ENTRY_KEY, readEntry, type KeyValueStorage } from './persistence';
+import { initialSettingsState, setInterfaceLanguage } from './settings';
+import { initialUserState, login, setToken } from './user';
+import { signOut } from '../navigation/signOut';
+import { entry, savedSections } from '../test/fixtures';
 import { createMemoryStorage } from '../test/memoryStorage';
+import type { StubHandler } from '../test/stubHttp';
 import { captureLog, makeTestStore } from '../test/testStore';
 
-function start(storage: KeyValueStorage) {
-  const { store } = makeTestStore({ storage });
+function start(storage: KeyValueStorage, handler?: StubHandler) {
+  const { store } = makeTestStore({ storage, handler });
   let persistor!: ReturnType<typeof persistStore>;
   const restored = new Promise<void>((resolve) => {
     persistor = persistStore(store, null, resolve);
@@ -26,9 +34,19 @@ const sectionsOf = (state: object) => {
 const savedEntry = (storage: ReturnType<typeof createMemoryStorage>) =>
   JSON.parse(storage.items.get(ENTRY_KEY) ?? 'null');
 
-describe('the stored entry', () => {
-  beforeEach(() => captureLog());
+const storageWith = (saved: unknown) =>
+  createMemoryStorage({ [ENTRY_KEY]: typeof saved === 'string' ? saved : JSON.stringify(saved) });
 
+const initial = (): Sections => ({
+  user: initialUserState,
+  calendar: initialCalendarState(),
+  clinics: initialClinicsState,
+  settings: initialSettingsState,
+});
+
+beforeEach(() => captureLog());
+
+describe('the stored entry', () => {
   it('comes back exactly as it was left, under the key "root"', async () => {
     const storage = createMemoryStorage();
     const first = start(storage);
@@ -43,6 +61,13 @@ describe('the stored entry', () => {
     const second = start(storage);
     await second.restored;
     expect(sectionsOf(second.store.getState())).toEqual(sectionsOf(first.store.getState()));
+  });
+
+  it('brings a loaded month, its clinics and session back unchanged', async () => {
+    const saved = savedSections();
+    const { store, restored } = start(storageWith(saved));
+    await restored;
+    expect(sectionsOf(store.getState())).toEqual(saved);
   });
 
   it('is written as plain JSON of the state, also after unrelated changes reuse its pieces', async () => {
@@ -62,43 +87,44 @@ describe('the stored entry', () => {
 
   it('replaces whole sections: a field the saved section lacks stays missing', async () => {
     const { selectedDay: _gone, ...olderCalendar } = initialCalendarState(new Date(2024, 0, 15));
-    const storage = createMemoryStorage({
-      [ENTRY_KEY]: JSON.stringify({ calendar: olderCalendar }),
-    });
-    const { store, restored } = start(storage);
+    const { store, restored } = start(storageWith({ calendar: olderCalendar }));
     await restored;
     expect(store.getState().calendar).toEqual(olderCalendar);
     expect(store.getState().settings.interfaceLanguage).toBe('uk');
   });
 
   it('overwrites what was dispatched before the restore finished, for the sections it holds', async () => {
-    const storage = createMemoryStorage({
-      [ENTRY_KEY]: JSON.stringify({ user: { token: 'saved' } }),
-    });
-    const { store, restored } = start(storage);
+    const { store, restored } = start(storageWith({ user: { token: 'saved' } }));
     store.dispatch(setToken('fresh'));
     await restored;
     expect(store.getState().user.token).toBe('saved');
   });
 
-  it('waits for a slow read instead of starting over with initial values', async () => {
+  it('waits for a slow read and never writes initial values over the saved entry', async () => {
     jest.useFakeTimers();
     try {
-      let answer: (text: string) => void = () => {};
-      const saved = JSON.stringify({
-        settings: { hasNetworkConnection: true, interfaceLanguage: 'en' },
-      });
-      const storage = {
-        ...createMemoryStorage(),
-        getItem: () => new Promise<string>((resolve) => (answer = resolve)),
+      const saved = savedSections();
+      const storage = storageWith(saved);
+      const { getItem, setItem } = storage;
+      storage.getItem = (key) =>
+        new Promise((resolve) => setTimeout(() => resolve(getItem(key)), 10_000));
+      const written: string[] = [];
+      storage.setItem = (key, value) => {
+        written.push(value);
+        return setItem(key, value);
       };
-      const setItem = jest.spyOn(storage, 'setItem');
       const { store, restored } = start(storage);
-      jest.advanceTimersByTime(60_000);
-      expect(setItem).not.toHaveBeenCalled();
-      answer(saved);
+      await jest.advanceTimersByTimeAsync(9_999);
+      expect(written).toEqual([]);
+      expect(store.getState()._persist.rehydrated).toBe(false);
+
+      await jest.advanceTimersByTimeAsync(1_000);
       await restored;
-      expect(store.getState().settings.interfaceLanguage).toBe('en');
+      expect(sectionsOf(store.getState())).toEqual(saved);
+      store.dispatch(setSelectedDay('2025-05-08'));
+      await jest.advanceTimersByTimeAsync(1_000);
+      expect(written.length).toBeGreaterThan(0);
+      for (const text of written) expect(JSON.parse(text)).toMatchObject({ user: saved.user });
     } finally {
       jest.useRealTimers();
     }
@@ -107,17 +133,19 @@ describe('the stored entry', () => {
 
 describe('a damaged entry', () => {
   it.each([
-    ['not JSON', '{"user": {"authent'],
+    ['not JSON', 'user: signed in'],
+    ['cut-off JSON', JSON.stringify(savedSections()).slice(0, 300)],
     ['JSON of a list', '[1, 2]'],
     ['JSON of a text', '"root"'],
+    ['JSON of a number', '42'],
+    ['JSON null', 'null'],
   ])('that is %s counts as nothing saved: initial values and a log line', async (_case, text) => {
     const log = captureLog();
-    const { store, restored } = start(createMemoryStorage({ [ENTRY_KEY]: text }));
+    const { store, restored } = start(storageWith(text));
     await restored;
-    expect(store.getState().user.authenticated).toBe(false);
-    expect(store.getState().calendar.lastUpdate).toBe('-');
+    expect(sectionsOf(store.getState())).toEqual(initial());
     expect(log).toHaveBeenCalledWith(
-      expect.stringMatching(/^restore: the stored entry/),
+      expect.stringMatching(/^restore: the stored entry is/),
       expect.anything(),
     );
   });
@@ -137,48 +165,257 @@ describe('a damaged entry', () => {
     );
   });
 
-  it.each([
-    ['a list', []],
-    ['a text', 'user'],
-    ['a field of the wrong type', { authenticated: 'yes', userId: 42 }],
-  ])('with a section that is %s resets only that section', async (_case, damaged) => {
-    const log = captureLog();
-    const saved = {
-      user: damaged,
-      settings: { hasNetworkConnection: false, interfaceLanguage: 'ro' },
-    };
-    const { store, restored } = start(createMemoryStorage({ [ENTRY_KEY]: JSON.stringify(saved) }));
-    await restored;
-    expect(store.getState().user).toMatchObject({ authenticated: false, userId: null });
-    expect(store.getState().settings).toEqual(saved.settings);
-    expect(log).toHaveBeenCalledWith(
-      'restore: the saved section is damaged and starts anew',
+  it.each<[keyof Sections, string, (saved: Sections) => unknown, string]>([
+    ['user', 'a list', () => [], 'it is a list'],
+    ['user', 'a text', () => 'user', 'it is a string'],
+    ['user', 'null', () => null, 'it is null'],
+    [
       'user',
+      'signed in as "yes"',
+      ({ user }) => ({ ...user, authenticated: 'yes' }),
+      'authenticated is a string',
+    ],
+    ['user', 'an id of a record', ({ user }) => ({ ...user, userId: {} }), 'userId is a record'],
+    [
+      'calendar',
+      'a part of a text',
+      ({ calendar }) => ({ ...calendar, part3: 'x' }),
+      'part3 is a string',
+    ],
+    [
+      'calendar',
+      'a list of intervals that is a record',
+      ({ calendar }) => ({ ...calendar, monthSchedule: {} }),
+      'monthSchedule is a record',
+    ],
+    [
+      'calendar',
+      'an unknown view mode',
+      ({ calendar }) => ({ ...calendar, viewMode: 'year' }),
+      'viewMode is a string',
+    ],
+    [
+      'clinics',
+      'a clinic list of a record',
+      ({ clinics }) => ({ ...clinics, clinics: {} }),
+      'clinics is a record',
+    ],
+    [
+      'clinics',
+      'a current clinic of a list',
+      ({ clinics }) => ({ ...clinics, currentClinic: [] }),
+      'currentClinic is a list',
+    ],
+    [
+      'settings',
+      'an unknown language',
+      ({ settings }) => ({ ...settings, interfaceLanguage: 'fr' }),
+      'interfaceLanguage is a string',
+    ],
+  ])(
+    'with the %s section %s resets only that section, with a log line',
+    async (name, _case, damage, problem) => {
+      const log = captureLog();
+      const saved = savedSections();
+      const { store, restored } = start(storageWith({ ...saved, [name]: damage(saved) }));
+      await restored;
+      expect(sectionsOf(store.getState())).toEqual({ ...saved, [name]: initial()[name] });
+      expect(log).toHaveBeenCalledWith(
+        'restore: the saved section is damaged and starts anew',
+        name,
+        problem,
+      );
+    },
+  );
+
+  type Damage = (saved: Sections & { calendar: CalendarState & Record<string, unknown> }) => void;
+  const DAY = '2025-05-07';
+
+  // Each row damages a saved entry and mends the expected one as the restore should.
+  it.each<[string, Damage, Damage]>([
+    [
+      'a day that holds no list',
+      (saved) => void (saved.calendar.part1['2025-05-08'] = 'x' as never),
+      (expected) => void delete expected.calendar.part1['2025-05-08'],
+    ],
+    [
+      'an entry that is null',
+      (saved) => void (saved.calendar.part1[DAY]![1] = null as never),
+      (expected) => void expected.calendar.part1[DAY]!.splice(1, 1),
+    ],
+    [
+      'an entry without a readable day',
+      (saved) => void (saved.calendar.part1[DAY]![0]!.schedule_date = '2025-02-30'),
+      (expected) => void expected.calendar.part1[DAY]!.splice(0, 1),
+    ],
+    [
+      'a day whose only entry is damaged',
+      (saved) => void (saved.calendar.part1['2025-05-08']![0] = 'entry' as never),
+      (expected) => void delete expected.calendar.part1['2025-05-08'],
+    ],
+    [
+      'a key that names no day',
+      (saved) => void (saved.calendar.part2 = { tomorrow: [entry()] }),
+      () => {},
+    ],
+    [
+      'a working interval that is a number',
+      (saved) => void (saved.calendar.monthSchedule[0] = 7 as never),
+      (expected) => void expected.calendar.monthSchedule.splice(0, 1),
+    ],
+    [
+      'a marking that is a text',
+      (saved) => void (saved.calendar.markedDays[DAY] = 'x' as never),
+      (expected) => void delete expected.calendar.markedDays[DAY],
+    ],
+    [
+      'marking dots that are no list',
+      (saved) => void (saved.calendar.markedDays[DAY]!.dots = 'x' as never),
+      (expected) => void delete expected.calendar.markedDays[DAY]!.dots,
+    ],
+    [
+      'a dot without its department',
+      (saved) => void (saved.calendar.markedDays[DAY]!.dots![1] = {} as never),
+      (expected) => void expected.calendar.markedDays[DAY]!.dots!.splice(1, 1),
+    ],
+    [
+      'a clinic whose departments are a text',
+      (saved) => void (saved.clinics.clinics[1]!.departments = 'x' as never),
+      (expected) => void delete expected.clinics.clinics[1]!.departments,
+    ],
+    [
+      'a department without an id',
+      (saved) => void delete (saved.clinics.clinics[0]!.departments![1] as { id?: unknown }).id,
+      (expected) => void expected.clinics.clinics[0]!.departments!.splice(1, 1),
+    ],
+    [
+      'a clinic that is null',
+      (saved) => void (saved.clinics.clinics[1] = null as never),
+      (expected) => void expected.clinics.clinics.splice(1, 1),
+    ],
+    [
+      'a checked department that is a number',
+      (saved) => void saved.clinics.checkedDepartments.push(7 as never),
+      () => {},
+    ],
+    [
+      'a current clinic whose departments are a record',
+      (saved) => void ((saved.clinics.currentClinic as { departments: unknown }).departments = {}),
+      (expected) =>
+        void delete (expected.clinics.currentClinic as { departments?: unknown }).departments,
+    ],
+    [
+      'a session signed out but holding a user id',
+      (saved) => void (saved.user.authenticated = false),
+      (expected) => void Object.assign(expected.user, { authenticated: false, userId: null }),
+    ],
+    [
+      'a session signed in without a user id',
+      (saved) => void delete (saved.user as { userId?: unknown }).userId,
+      (expected) => void Object.assign(expected.user, { authenticated: false, userId: null }),
+    ],
+  ])('with %s keeps all the rest, with a log line', async (_case, damage, takeOut) => {
+    const log = captureLog();
+    const saved = savedSections() as Parameters<Damage>[0];
+    damage(saved);
+    const expected = savedSections() as Parameters<Damage>[0];
+    takeOut(expected);
+    expect(await readEntry(storageWith(saved))).toEqual(expected);
+    expect(log.mock.calls.map(([text]) => text)).toContainEqual(
+      expect.stringMatching(/^restore: (skipped|mended|the saved session)/),
     );
   });
 });
 
-it('logs a failed write and writes the whole entry again at the next change', async () => {
-  const log = captureLog();
-  const storage = createMemoryStorage();
-  let isFull = true;
-  const real = storage.setItem;
-  storage.setItem = (key, value) =>
-    isFull ? Promise.reject(new Error('QuotaExceededError')) : real(key, value);
-  jest.spyOn(console, 'error').mockImplementation(() => {});
-  const { store, persistor, restored } = start(storage);
-  await restored;
-  store.dispatch(setSelectedDay('2025-05-07'));
-  await persistor.flush();
-  expect(log).toHaveBeenCalledWith(
-    'persist: the entry could not be written',
-    'Error: QuotaExceededError',
-  );
-  isFull = false;
-  store.dispatch(setToken('push-token'));
-  await persistor.flush();
-  expect(savedEntry(storage)).toMatchObject({
-    calendar: { selectedDay: '2025-05-07' },
-    user: { token: 'push-token' },
+describe('a failed write', () => {
+  it.each([
+    ['rejects', () => Promise.reject(new Error('QuotaExceededError'))],
+    [
+      'throws at once',
+      () => {
+        throw new Error('QuotaExceededError');
+      },
+    ],
+  ])('that %s is logged, and the next change writes the whole entry', async (_case, fail) => {
+    const log = captureLog();
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    const storage = createMemoryStorage();
+    const { setItem } = storage;
+    let isFull = true;
+    storage.setItem = (key, value) => (isFull ? fail() : setItem(key, value));
+    const { store, persistor, restored } = start(storage);
+    await restored;
+    store.dispatch(setSelectedDay('2025-05-07'));
+    await persistor.flush();
+    expect(log).toHaveBeenCalledWith(
+      'persist: the entry could not be written',
+      'Error: QuotaExceededError',
+    );
+    expect(storage.items.has(ENTRY_KEY)).toBe(false);
+    store.dispatch(setInterfaceLanguage('ro'));
+    expect(store.getState().settings.interfaceLanguage).toBe('ro');
+
+    isFull = false;
+    store.dispatch(setToken('push-token'));
+    await persistor.flush();
+    expect(savedEntry(storage)).toEqual(JSON.parse(JSON.stringify(store.getState())));
+    expect(savedEntry(storage)).toMatchObject({
+      calendar: { selectedDay: '2025-05-07' },
+      settings: { interfaceLanguage: 'ro' },
+      user: { token: 'push-token' },
+    });
+  });
+});
+
+describe('the outcome of a session change is written at once', () => {
+  const signedIn = savedSections();
+  const signedOut = { ...signedIn, user: initialUserState };
+  const profile = { id: 42, last_name: 'Koval' };
+
+  it.each<[string, Sections, StubHandler, (store: AppStore) => unknown, object]>([
+    [
+      'a login',
+      signedOut,
+      () => ({ data: { result: true, data: profile } }),
+      (store) => store.dispatch(login('12345678')),
+      { user: { authenticated: true, userId: 42, user: profile } },
+    ],
+    [
+      'a sign-out',
+      signedIn,
+      () => 'network',
+      (store) => signOut(store.dispatch),
+      {
+        user: { authenticated: false, userId: null, token: 'push-token' },
+        calendar: { selectedDay: '', viewMode: 'day', part1: {} },
+        clinics: { checkedDepartments: [] },
+      },
+    ],
+    [
+      'a 401 reply',
+      signedIn,
+      () => ({ status: 401 }),
+      (store) => store.dispatch(getMonthlyCalendar()),
+      {
+        user: { authenticated: false, userId: null },
+        calendar: { part1: signedIn.calendar.part1 },
+      },
+    ],
+  ])('so that a reload right after %s keeps it', async (_case, saved, handler, change, outcome) => {
+    // Frozen timers hold back the background write: only an immediate one reaches the storage.
+    jest.useFakeTimers();
+    try {
+      const storage = storageWith(saved);
+      const { store, restored } = start(storage, handler);
+      await restored;
+      await change(store);
+      expect(savedEntry(storage)).toMatchObject(outcome);
+
+      const reload = start(storage);
+      await reload.restored;
+      expect(reload.store.getState()).toMatchObject(outcome);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });

@@ -1,11 +1,13 @@
-import type { PersistConfig, Storage } from 'redux-persist';
+import type { Middleware } from '@reduxjs/toolkit';
+import { FLUSH, REHYDRATE, type PersistConfig, type Storage } from 'redux-persist';
+import type { PersistPartial } from 'redux-persist/es/persistReducer';
 
 import { devLog } from '../log';
-import { isRestorableCalendar } from './calendar';
-import { isRestorableClinics } from './clinics';
+import { restorableCalendar } from './calendar';
+import { restorableClinics } from './clinics';
 import { encodeEntry } from './entryCodec';
-import { isRestorableSettings } from './settings';
-import { isRestorableUser } from './user';
+import { restorableSettings } from './settings';
+import { restorableUser, type UserState } from './user';
 import { describe, isRecord } from '../utils/guards';
 
 export const ENTRY_KEY = 'root';
@@ -18,17 +20,18 @@ export type KeyValueStorage = {
 };
 
 const SECTION_CHECKS = {
-  user: isRestorableUser,
-  calendar: isRestorableCalendar,
-  clinics: isRestorableClinics,
-  settings: isRestorableSettings,
+  user: restorableUser,
+  calendar: restorableCalendar,
+  clinics: restorableClinics,
+  settings: restorableSettings,
 };
 type SectionName = keyof typeof SECTION_CHECKS;
 const SECTIONS = Object.keys(SECTION_CHECKS) as SectionName[];
 
 /**
- * Reads the saved sections. Anything unreadable counts as nothing saved, and a damaged
- * section as not saved, so the start always goes on: with initial values where it must.
+ * Reads the saved sections. Anything unreadable counts as nothing saved, a damaged section
+ * as not saved and a damaged record inside one as left out, so the start always goes on:
+ * with initial values where it must.
  */
 export async function readEntry(
   storage: KeyValueStorage,
@@ -55,14 +58,15 @@ export async function readEntry(
   const restored: Record<string, unknown> = {};
   for (const name of SECTIONS) {
     if (!(name in saved)) continue;
-    if (SECTION_CHECKS[name](saved[name])) restored[name] = saved[name];
-    else devLog('restore: the saved section is damaged and starts anew', name);
+    const section = SECTION_CHECKS[name](saved[name]);
+    if (section !== undefined) restored[name] = section;
   }
   return restored;
 }
 
 // redux-persist hands over the staged sections themselves (serialize: false), so the
-// entry's text is built here, reusing what has not changed since the last write.
+// entry's text is built here, reusing what has not changed since the last write. Async, so
+// that a storage that throws at once (a full localStorage) fails like one that rejects.
 function entryStorage(storage: KeyValueStorage): Storage {
   return {
     getItem: (key: string) => storage.getItem(key),
@@ -88,3 +92,34 @@ export function persistConfig<State>(storage: KeyValueStorage): PersistConfig<St
     writeFailHandler: (error) => devLog('persist: the entry could not be written', String(error)),
   };
 }
+
+/**
+ * Writes the entry at once when the session starts or ends (login, sign-out, a 401 reply),
+ * so that a reload a moment later does not come back signed in or out wrongly. The write
+ * waits for the end of the current task: the sign-out's later steps go out with it.
+ */
+export const flushOnSessionChange: Middleware<
+  object,
+  { user: UserState } & Partial<PersistPartial>
+> = (store) => {
+  let isFlushDue = false;
+  return (next) => (action) => {
+    const before = store.getState().user;
+    const result = next(action);
+    const after = store.getState().user;
+    const isSessionChange =
+      before.authenticated !== after.authenticated || before.userId !== after.userId;
+    // The restore brings the saved session back; there is nothing new to write.
+    if (isSessionChange && !isFlushDue && (action as { type?: unknown }).type !== REHYDRATE) {
+      isFlushDue = true;
+      void Promise.resolve().then(() => {
+        isFlushDue = false;
+        // A store that has not restored its entry yet, or never saves one, has nothing to write.
+        if (store.getState()._persist?.rehydrated) {
+          store.dispatch({ type: FLUSH, result: () => {} });
+        }
+      });
+    }
+    return result;
+  };
+};

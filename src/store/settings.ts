@@ -1,6 +1,6 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-import { hasFieldsOfTypes } from './shape';
+import { sectionCheck } from './shape';
 import { isLanguage, type Language } from '../locale/languages';
 
 export type SettingsState = {
@@ -30,7 +30,7 @@ const settingsSlice = createSlice({
 export const { setNetworkConnection, setInterfaceLanguage } = settingsSlice.actions;
 export const settingsReducer = settingsSlice.reducer;
 
-export const isRestorableSettings = hasFieldsOfTypes<SettingsState>({
+export const restorableSettings = sectionCheck<SettingsState>('settings', {
   hasNetworkConnection: (value) => typeof value === 'boolean',
   interfaceLanguage: (value) => value === '' || isLanguage(value),
 });

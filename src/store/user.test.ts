@@ -42,7 +42,8 @@ describe('login', () => {
     ['an HTML page', '<html>Bad gateway</html>'],
     ['a profile without an id', { result: true, data: { first_name: 'Olena' } }],
     ['a profile that is a text', { result: true, data: 'Olena' }],
-  ])('fails on %s without signing in or alerting', async (_case, body) => {
+  ])('fails on %s without signing in or alerting, with a log line', async (_case, body) => {
+    const log = captureLog();
     const { store, showAlert } = makeTestStore({ handler: () => ({ data: body }) });
     const error = await store
       .dispatch(login('12345678'))
@@ -51,6 +52,7 @@ describe('login', () => {
     expect(error).toMatchObject({ code: 'ERR_BAD_REPLY' });
     expect(store.getState().user).toEqual(initialUserState);
     expect(showAlert).not.toHaveBeenCalled();
+    expect(log).toHaveBeenCalledWith('login reply not used', expect.any(String));
   });
 
   it('hands a network failure to the caller with its code', async () => {

@@ -1,12 +1,12 @@
 import { createAsyncThunk, createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 import type { OperationConfig } from './operation';
-import { hasFieldsOfTypes } from './shape';
+import { sectionCheck } from './shape';
 import { toApiError } from '../api/client';
 import type { PushToken, UserId } from '../api/endpoints';
 import type { LoginReply, Profile } from '../api/types';
 import { devLog } from '../log';
-import { isId, isRecord } from '../utils/guards';
+import { isId, isRecord, type PlainRecord } from '../utils/guards';
 
 export type UserState = {
   authenticated: boolean;
@@ -116,9 +116,22 @@ const userSlice = createSlice({
 export const { setUserId, setToken, setAuthenticated } = userSlice.actions;
 export const userReducer = userSlice.reducer;
 
-export const isRestorableUser = hasFieldsOfTypes<UserState>({
-  authenticated: (value) => typeof value === 'boolean',
-  user: isRecord,
-  userId: (value) => value === null || isId(value),
-  token: (value) => value === false || typeof value === 'string',
-});
+// Signed in with no id, or signed out with one, names a screen the root navigator does not
+// have as its first and the start fails: such a session ends as a 401 reply ends it.
+function cleanSession(user: PlainRecord): PlainRecord {
+  const hasId = user.userId !== null && user.userId !== undefined;
+  if ((user.authenticated === true) === hasId) return user;
+  devLog('restore: the saved session is incomplete and ends', user.authenticated, user.userId);
+  return { ...user, authenticated: false, userId: null };
+}
+
+export const restorableUser = sectionCheck<UserState>(
+  'user',
+  {
+    authenticated: (value) => typeof value === 'boolean',
+    user: isRecord,
+    userId: (value) => value === null || isId(value),
+    token: (value) => value === false || typeof value === 'string',
+  },
+  cleanSession,
+);

@@ -1,4 +1,7 @@
 import type { CalendarEntry, Clinic, ScheduleInterval } from '../api/types';
+import { initialCalendarState } from '../store/calendar';
+import type { Sections } from '../store/makeStore';
+import { initialUserState } from '../store/user';
 
 let nextId = 1;
 
@@ -55,3 +58,33 @@ export const twoClinics: Clinic[] = [
     departments: [{ id: 20, tl_unit_name: 'Dentistry', medical_center_id: 200 }],
   },
 ];
+
+/**
+ * The four sections of a signed-in user's saved entry, with a loaded day, its working
+ * interval and marks, two clinics and a chosen language; a fresh copy on every call.
+ */
+export function savedSections() {
+  const day = '2025-05-07';
+  const calendar = {
+    ...initialCalendarState(new Date(2025, 4, 7)),
+    part1: {
+      [day]: [entry({ id: 1, title: 'Olena Koval' }), entry({ id: 2, start: `${day} 10:00:00` })],
+      '2025-05-08': [entry({ id: 3, schedule_date: '2025-05-08' })],
+    },
+    monthSchedule: [interval({ id: 4 }), interval({ id: 5, schedule_date: '2025-05-08' })],
+    markedDays: { [day]: { dots: [{ clinicDep: '1-10' }, { clinicDep: '1-11' }] } },
+    lastUpdate: '08:00 07.05.2025',
+  };
+  return JSON.parse(
+    JSON.stringify({
+      user: { ...initialUserState, authenticated: true, userId: 42, token: 'push-token' },
+      calendar,
+      clinics: {
+        clinics: twoClinics,
+        checkedDepartments: ['1-10', '1-11'],
+        currentClinic: twoClinics[0],
+      },
+      settings: { hasNetworkConnection: true, interfaceLanguage: 'en' },
+    }),
+  ) as Sections;
+}

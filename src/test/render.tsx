@@ -21,7 +21,7 @@ export async function setTestLanguage(language: Language = 'en') {
   await i18n.changeLanguage(language);
 }
 
-const SAFE_AREA = {
+export const SAFE_AREA = {
   frame: { x: 0, y: 0, width: 390, height: 844 },
   insets: { top: 24, left: 0, right: 0, bottom: 16 },
 };

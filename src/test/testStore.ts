@@ -34,7 +34,10 @@ export function makeTestStore({
   return { store, requests: http.requests, showAlert, storage };
 }
 
-/** Collects the developer log's lines. */
+/** Collects the developer log's lines from now on. */
 export function captureLog() {
-  return jest.spyOn(console, 'log').mockImplementation(() => {});
+  return jest
+    .spyOn(console, 'log')
+    .mockClear()
+    .mockImplementation(() => {});
 }

@@ -159,6 +159,13 @@ describe('positions in a day column', () => {
       undefined,
       { top: 616, height: 120, left: 0, width: 292 },
     ],
+    // 03:30 summer time to 03:10 winter time reads as ending before it starts.
+    [
+      'a box into the hour the 25-hour day repeats, as high as it lasts',
+      box('2024-10-27T03:30+03:00', '2024-10-27T03:10+02:00'),
+      undefined,
+      { top: 226, height: 40, left: 0, width: 92 },
+    ],
   ] as const)('%s', (_case, b, overlap, expected) => {
     const position = place(b, overlap);
     for (const key of Object.keys(expected) as (keyof typeof expected)[]) {

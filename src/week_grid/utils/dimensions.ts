@@ -10,6 +10,8 @@ export const CONTENT_TOP_PADDING = 16;
 const DEFAULT_TIMES_COLUMN_WIDTH = 0.18;
 const DEFAULT_HOURS_IN_DISPLAY = 6;
 const MIN_ITEM_WIDTH = 4;
+const MINUTE_MS = 60_000;
+const LAST_MINUTE = 24 * 60 - 1;
 
 type BoxTimes = Pick<EventBox, 'startDate' | 'endDate'>;
 
@@ -106,7 +108,13 @@ export function computeTop(box: BoxTimes, verticalResolution: number, minutesOff
 }
 
 export function computeHeight(box: BoxTimes, verticalResolution: number): number {
-  return minutesToHeight(endMinutesOf(box) - startMinutesOf(box), verticalResolution);
+  const start = startMinutesOf(box);
+  const end = endMinutesOf(box);
+  if (end >= start) return minutesToHeight(end - start, verticalResolution);
+  // A box ending in the hour that the clock repeats reads as ending before it starts: it
+  // is as long as it lasts, down to the end of the day at most.
+  const lasts = Math.floor((box.endDate.getTime() - box.startDate.getTime()) / MINUTE_MS);
+  return minutesToHeight(Math.min(lasts, LAST_MINUTE - start), verticalResolution);
 }
 
 export function computeLeft(overlap: OverlapMeta | undefined, dayWidth: number): number {

@@ -223,11 +223,30 @@ describe('boxes per day', () => {
   });
 
   it.each([
-    ['the 23-hour day', '2024-03-31T02:00', '2024-03-31T05:00', 136, 180],
-    ['the 25-hour day', '2024-10-27T05:00', '2024-10-27T06:00', 316, 60],
-  ])('places a box by the wall clock on %s', (_case, start, end, top, height) => {
-    const [box] = bucketEventsByDate([event('E', start, end)])[start.slice(0, 10)]!;
-    expect([computeTop(box!.box, 1), computeHeight(box!.box, 1)]).toEqual([top, height]);
+    ['the 23-hour day', '2024-03-31T02:00', '2024-03-31T05:00', {}, 136, 180],
+    ['the 25-hour day', '2024-10-27T05:00', '2024-10-27T06:00', {}, 316, 60],
+    // 03:30 summer time to 03:10 winter time: 40 minutes that end earlier on the clock.
+    [
+      'the 25-hour day, for 40 minutes into the repeated hour',
+      '2024-10-27T03:30+03:00',
+      '2024-10-27T03:10+02:00',
+      {},
+      226,
+      40,
+    ],
+    [
+      'the 25-hour day, a block into the repeated hour staying on its day',
+      '2024-10-27T03:30+03:00',
+      '2024-10-27T03:10+02:00',
+      block,
+      226,
+      40,
+    ],
+  ])('places a box by the wall clock on %s', (_case, start, end, fields, top, height) => {
+    const list = bucketEventsByDate([event('E', start, end, fields)])[start.slice(0, 10)]!;
+    expect(list.map(({ box }) => [computeTop(box, 1), computeHeight(box, 1)])).toEqual([
+      [top, height],
+    ]);
   });
 
   it('the cut of an evening leaves the last minute of the day empty', () => {

@@ -54,8 +54,11 @@ export function areEventsOverlapped(
 export function sanitizeEndDate(startDate: Date, endDate: Date): Date | null {
   if (endDate.getTime() <= startDate.getTime()) return null;
   if (minutesInDay(endDate) >= minutesInDay(startDate)) return endDate;
-  const dayBefore = localDayOf(localDayOf(endDate.getTime()).midnight - 1);
-  return new Date(dayBefore.lastInstant);
+  const endDay = localDayOf(endDate.getTime());
+  // On the start's own day only the clock going back reads the end as earlier: the day
+  // before would end before the block starts.
+  if (endDay.midnight <= startDate.getTime()) return endDate;
+  return new Date(localDayOf(endDay.midnight - 1).lastInstant);
 }
 
 function addBlockEvent<E extends GridEvent>(buckets: DayBuckets<E>, event: E) {
