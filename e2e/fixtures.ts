@@ -6,6 +6,20 @@ export const test = base.extend({
   baseURL: async ({}, use) => {
     await use(process.env.E2E_BASE_URL);
   },
+  // An error that nothing caught fails every journey, even one whose screen looks right; so
+  // does a line of the developer log, which a release build (this one) must never write: its
+  // lines carry profile and patient data.
+  page: async ({ page }, use) => {
+    const errors: string[] = [];
+    const logLines: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.stack ?? error.message));
+    page.on('console', (message) => {
+      if (message.type() === 'log') logLines.push(message.text());
+    });
+    await use(page);
+    expect(errors, 'uncaught errors in the page').toEqual([]);
+    expect(logLines, 'developer log lines in a release build').toEqual([]);
+  },
 });
 
 test.beforeEach(() => {

@@ -25,6 +25,15 @@ export async function openDrawer(page: Page, menuLabel = 'Меню') {
     .toBe(true);
 }
 
+/** Opens a clinic's settings from the drawer; gives the card of one of its departments. */
+export async function openDepartmentCard(page: Page, clinic: string, department: string) {
+  await openDrawer(page);
+  await page.getByRole('button', { name: `Налаштування: ${clinic}` }).click();
+  const heading = page.getByRole('heading', { name: department });
+  await expect(heading).toBeVisible();
+  return page.locator('div').filter({ has: heading }).last();
+}
+
 /** The saved entry, as the app wrote it to the browser's storage. */
 export function savedEntry(page: Page) {
   return page.evaluate(() => JSON.parse(localStorage.getItem('root') ?? 'null'));

@@ -42,17 +42,37 @@ export function toApiError(error: unknown): ApiError {
   return { message: error instanceof Error ? error.message : String(error), code: 'ERR_UNKNOWN' };
 }
 
+const SENT_AS = Symbol('request number');
+type NumberedConfig = { [SENT_AS]?: number };
+
 /** No headers, credentials or time limit of our own, and no retries. */
 export function createHttpClient({
   baseURL,
   onUnauthorized,
   adapter,
 }: HttpClientOptions): AxiosInstance {
-  const http = create({ baseURL, ...(adapter && { adapter }) });
+  // An endpoint name is always read under the base address, never as an address of its own.
+  const http = create({ baseURL, allowAbsoluteUrls: false, ...(adapter && { adapter }) });
+  // A 401 ends the session its request was sent in, once: the other refusals of that session,
+  // arriving together or after the next sign-in, have nothing left to end.
+  let sentCount = 0;
+  let endedBefore = 0;
+  // Synchronous, so a request still leaves in the tick it was made in.
+  http.interceptors.request.use(
+    (config) => Object.assign(config, { [SENT_AS]: sentCount++ }),
+    undefined,
+    { synchronous: true },
+  );
   http.interceptors.response.use(undefined, (failure: unknown) => {
     const error = toApiError(failure);
     devLog('request failed', error.message, error.code);
-    if (error.status === 401) onUnauthorized();
+    const sentAs = isAxiosError(failure)
+      ? (failure.config as NumberedConfig | undefined)?.[SENT_AS]
+      : undefined;
+    if (error.status === 401 && (sentAs ?? endedBefore) >= endedBefore) {
+      endedBefore = sentCount;
+      onUnauthorized();
+    }
     return Promise.reject(error);
   });
   return http;

@@ -153,12 +153,17 @@ describe('the clinic settings screen', () => {
     [
       'succeeded',
       { data: { result: true, request: { depId: 10, type: 'color_code', value: '#90CAF9' } } },
+      'Blue',
     ],
-    ['failed', 'network' as const],
-  ])('sends a chosen colour and reloads the month once it has %s', async (_case, reply) => {
+    ['failed', 'network' as const, 'Red'],
+    ['an error status', { status: 500 }, 'Red'],
+    ['been refused', { data: { result: false } }, 'Red'],
+  ])('sends a chosen colour and reloads the month once it has %s', async (_case, reply, shown) => {
     const held = heldReply();
     const { requests } = settingsOf(therapy({ color_code: '#EF9A9A' }), held);
     fireEvent.press(await screen.findByRole('radio', { name: 'Blue' }));
+    // Marked while the server is asked, so the press is seen to have done something.
+    expect(screen.getByRole('radio', { name: 'Blue' })).toBeChecked();
     await waitFor(() => expect(settingRequests(requests)).toHaveLength(1));
     expect(settingRequests(requests)[0]!.body).toMatchObject({
       type: 'color_code',
@@ -174,7 +179,8 @@ describe('the clinic settings screen', () => {
         'getMonthlyCalendar',
       ]),
     );
-    expect(screen.getByRole('radio', { name: 'Blue' })).toBeChecked();
+    expect(screen.getByRole('radio', { name: shown })).toBeChecked();
+    expect(screen.getAllByRole('radio', { checked: true })).toHaveLength(1);
   });
 });
 

@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -48,7 +49,11 @@ function DepartmentCard({ department }: DepartmentCardProps) {
     dispatch(updateDepartmentSetting({ type, value, ...target }));
   };
 
+  // The pressed colour shows only until the server has answered: then the picker follows the
+  // department's colour, the old one when the change was refused or failed.
+  const [pendingColor, setPendingColor] = useState<string | null>(null);
   const changeColor = async (color: string) => {
+    setPendingColor(color);
     try {
       await dispatch(
         updateDepartmentSetting({ type: 'color_code', value: color, ...target }),
@@ -56,6 +61,7 @@ function DepartmentCard({ department }: DepartmentCardProps) {
     } catch {
       // The operation has shown the alert.
     }
+    setPendingColor(null);
     // Reloaded either way, so the schedule shows the colours the server now holds.
     dispatch(getMonthlyCalendar());
   };
@@ -77,7 +83,10 @@ function DepartmentCard({ department }: DepartmentCardProps) {
       {flagRow('push_notifications', t('setting:earlyAlarm'))}
       {flagRow('waiting_push_notifications', t('home:pushesDescription'))}
       <Text style={styles.label}>{t('home:color')}</Text>
-      <ColorPicker color={department.color_code ?? undefined} onChange={changeColor} />
+      <ColorPicker
+        color={pendingColor ?? department.color_code ?? undefined}
+        onChange={changeColor}
+      />
     </Card>
   );
 }
