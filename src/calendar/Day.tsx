@@ -1,4 +1,4 @@
-import { useCallback, useDeferredValue, useEffect, useMemo, useState } from 'react';
+import { memo, useCallback, useDeferredValue, useEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { CalendarProvider, type DateData } from 'react-native-calendars';
@@ -8,6 +8,7 @@ import { Timeline, type TimelineSettings, type TimelineStyles } from './timeline
 import { useLocaleRebuild } from './useLocaleRebuild';
 import { IconButton } from '../components/ui/IconButton';
 import { Text } from '../components/ui/Text';
+import { useLatest } from '../components/useLatest';
 import type { EventPressHandler } from '../screens/eventPress';
 import {
   getMonthlyCalendar,
@@ -21,6 +22,7 @@ import { byDates$, dayAppointments$ } from '../store/calendarViews';
 import { useAppDispatch, useAppSelector, useMounted } from '../store/hooks';
 import { MaterialPalette } from '../theme/colors';
 import dayjs from '../utils/dayjs';
+import { NO_ITEMS } from '../utils/guards';
 
 // Lets the kit's today button take its new names before the container is built again.
 const LOCALE_REBUILD_MS = 250;
@@ -45,13 +47,16 @@ const TIMELINE_STYLES: Omit<TimelineStyles, 'contentStyle'> = {
 const shiftDay = (day: string, days: number) =>
   dayjs(day, 'YYYY-MM-DD').add(days, 'day').format('YYYY-MM-DD');
 
-/** One day of the loaded month on a time line bounded by that day's working hours. */
-export function Day({ onEventPress }: { onEventPress: EventPressHandler }) {
+/**
+ * One day of the loaded month on a time line bounded by that day's working hours. Drawn again
+ * only for its own inputs, not with the home screen.
+ */
+export const Day = memo(function Day({ onEventPress }: { onEventPress: EventPressHandler }) {
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
   const isMounted = useMounted();
   const selectedDay = useAppSelector((state) => state.calendar.selectedDay);
-  const monthSchedule = useAppSelector((state) => state.calendar.monthSchedule);
+  const monthSchedule = useAppSelector((state) => state.calendar.monthSchedule ?? NO_ITEMS);
   const byDates = useAppSelector(byDates$);
   const dayAppointments = useAppSelector(dayAppointments$);
   const rebuildStamp = useLocaleRebuild(LOCALE_REBUILD_MS);
@@ -85,11 +90,14 @@ export function Day({ onEventPress }: { onEventPress: EventPressHandler }) {
   );
   const summary = useMemo(() => daySummary(dayAppointments), [dayAppointments]);
 
+  // The host renews its handler with the selected day; a new one would draw every box of the
+  // day still in view again.
+  const latestOnEventPress = useLatest(onEventPress);
   const timelineProps: TimelineSettings | null = useMemo(
     () =>
       bounds && {
         format24h: true,
-        onEventPress: (entry) => onEventPress(entry, 'day'),
+        onEventPress: (entry) => latestOnEventPress.current(entry, 'day'),
         start: bounds.start,
         end: bounds.end,
         realStart: bounds.realStart,
@@ -106,7 +114,7 @@ export function Day({ onEventPress }: { onEventPress: EventPressHandler }) {
           },
         },
       },
-    [bounds, onEventPress],
+    [bounds, latestOnEventPress],
   );
 
   const onDateChanged = useCallback((date: string) => dispatch(setSelectedDay(date)), [dispatch]);
@@ -176,7 +184,7 @@ export function Day({ onEventPress }: { onEventPress: EventPressHandler }) {
       />
     </CalendarProvider>
   );
-}
+});
 
 const styles = StyleSheet.create({
   waiting: { flex: 1, alignItems: 'center', justifyContent: 'center' },

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo } from 'react';
+import { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Dimensions, Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 import { Calendar, type DateData } from 'react-native-calendars';
@@ -21,6 +21,7 @@ import { markedDays$ } from '../store/calendarViews';
 import { departmentKey } from '../store/clinics';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { BrandColors, MaterialPalette } from '../theme/colors';
+import { NO_ITEMS } from '../utils/guards';
 
 // Lets the kit take its new names before the control is built again.
 const LOCALE_REBUILD_MS = 500;
@@ -104,14 +105,29 @@ function spokenMarks(
   return spoken;
 }
 
-/** The month calendar with a coloured bar per booked department under each day. */
-export function Month() {
+/**
+ * The month calendar with a coloured bar per booked department under each day. Drawn again
+ * only for its own inputs, not with the home screen.
+ */
+export const Month = memo(function Month() {
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
   const selectedDay = useAppSelector((state) => state.calendar.selectedDay);
   const marks = useAppSelector(markedDays$);
-  const clinics = useAppSelector((state) => state.clinics.clinics);
+  const clinics = useAppSelector((state) => state.clinics.clinics ?? NO_ITEMS);
+  const monthInView = useAppSelector((state) => state.calendar.currentYearMonth);
   const rebuildStamp = useLocaleRebuild(LOCALE_REBUILD_MS);
+
+  // The control turns to every new initial date and draws all its days again, even for a day
+  // of the month in view: it is built anew at the selected day only for one outside that month.
+  const [turn, setTurn] = useState({ day: selectedDay, count: 0 });
+  if (selectedDay !== turn.day) {
+    const isInView = selectedDay.slice(0, 7) === monthInView;
+    setTurn({ day: selectedDay, count: turn.count + (isInView ? 0 : 1) });
+  }
+  const buildKey = `${rebuildStamp}-${turn.count}`;
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- read when the control is built
+  const initialDate = useMemo(() => selectedDay, [buildKey]);
 
   const showMonth = useCallback(
     (year: number | string, month: number | string) => {
@@ -169,12 +185,12 @@ export function Month() {
   return (
     <View style={styles.screen}>
       <Calendar
-        key={rebuildStamp}
+        key={buildKey}
         style={styles.calendar}
         theme={THEME}
         markingType="multi-dot"
         markedDates={markedDates}
-        initialDate={selectedDay}
+        initialDate={initialDate}
         firstDay={1}
         showSixWeeks
         hideExtraDays={false}
@@ -188,7 +204,7 @@ export function Month() {
       />
     </View>
   );
-}
+});
 
 // A sideways swipe pages the month; a browser would also take it to go back in its history.
 const swipeOnly = Platform.select<ViewStyle>({ web: { touchAction: 'pan-y' } as ViewStyle });

@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
@@ -7,6 +7,7 @@ import { entryLabel } from './entryLabel';
 import { weekSummaries } from './weekRules';
 import type { CalendarEntry } from '../api/types';
 import { Text } from '../components/ui/Text';
+import { useLatest } from '../components/useLatest';
 import { devLog } from '../log';
 import type { EventPressHandler } from '../screens/eventPress';
 import {
@@ -54,12 +55,15 @@ const styles = StyleSheet.create({
   gridColumn: { borderColor: MaterialPalette.grey[100] },
 });
 
-/** The week of the selected day on the week grid, with a row of per-day summaries above it. */
-export function Week({ onEventPress }: { onEventPress: EventPressHandler }) {
+/**
+ * The week of the selected day on the week grid, with a row of per-day summaries above it.
+ * Drawn again only for its own inputs, not with the home screen.
+ */
+export const Week = memo(function Week({ onEventPress }: { onEventPress: EventPressHandler }) {
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
   const isMounted = useMounted();
-  const selectedDay = useAppSelector((state) => state.calendar.selectedDay);
+  const selectedDay = useAppSelector((state) => state.calendar.selectedDay ?? '');
   const currentYearMonth = useAppSelector((state) => state.calendar.currentYearMonth);
   const byDates = useAppSelector(byDates$);
   const events = useAppSelector(weekly$);
@@ -127,9 +131,11 @@ export function Week({ onEventPress }: { onEventPress: EventPressHandler }) {
     dispatch(setViewMode('month'));
     dispatch(setModeIndex(MODE_INDEX.month));
   }, [dispatch]);
+  // The host renews its handler with the selected day; a new handler would redraw every page.
+  const latestOnEventPress = useLatest(onEventPress);
   const pressEvent = useCallback(
-    (event: Parameters<EventPressHandler>[0]) => onEventPress(event, 'week'),
-    [onEventPress],
+    (event: Parameters<EventPressHandler>[0]) => latestOnEventPress.current(event, 'week'),
+    [latestOnEventPress],
   );
 
   return (
@@ -181,4 +187,4 @@ export function Week({ onEventPress }: { onEventPress: EventPressHandler }) {
       />
     </View>
   );
-}
+});

@@ -1,22 +1,28 @@
 import { useEffect, useState } from 'react';
+import { LocaleConfig } from 'react-native-calendars';
 
 import { applyCalendarLocale } from '../locale/i18n';
+import { FALLBACK_LANGUAGE } from '../locale/languages';
 import { useAppSelector } from '../store/hooks';
 
 /**
- * A stamp to key a calendar-kit control by: renewed `delayMs` after it is first shown and
- * after every change of language, once the kit's names are switched, so the control is
- * built again in that language.
+ * A stamp to key a calendar-kit control by: renewed `delayMs` after every change of language,
+ * and after the first showing of a control built in other names, once the kit's names are
+ * switched, so the control is built again in that language.
  */
 export function useLocaleRebuild(delayMs: number): number {
   const language = useAppSelector((state) => state.settings.interfaceLanguage);
   const [stamp, setStamp] = useState(Date.now);
+  const [builtIn, setBuiltIn] = useState<string>(() => LocaleConfig.defaultLocale);
   useEffect(() => {
+    const names = language || FALLBACK_LANGUAGE;
+    if (names === builtIn) return;
     const timer = setTimeout(() => {
       applyCalendarLocale(language);
+      setBuiltIn(names);
       setStamp(Date.now());
     }, delayMs);
     return () => clearTimeout(timer);
-  }, [language, delayMs]);
+  }, [language, delayMs, builtIn]);
   return stamp;
 }

@@ -38,7 +38,8 @@ export function RootNavigator() {
   const token = useAppSelector((state) => state.user.token);
   const isAuthenticated = useAppSelector((state) => state.user.authenticated);
   const clinicName = useAppSelector(
-    (state) => (state.clinics.currentClinic as Partial<Clinic>).tl_legal_entity_name ?? '',
+    (state) =>
+      (state.clinics.currentClinic as Partial<Clinic> | undefined)?.tl_legal_entity_name ?? '',
   );
 
   // Once per start: the server learns the token saved by the previous run.

@@ -1,3 +1,5 @@
+import { waitFor } from '@testing-library/react-native';
+
 import { signOut } from './signOut';
 import { initialCalendarState } from '../store/calendar';
 import { initialClinicsState } from '../store/clinics';
@@ -34,9 +36,9 @@ it('signs out at once, asks the server to forget the token and keeps what a late
     handler: () => 'network',
   });
 
+  const { settings } = store.getState();
   signOut(store.dispatch);
 
-  expect(requests).toEqual([{ method: 'DELETE', endpoint: 'deleteToken', params: { userId: 42 } }]);
   const after = store.getState();
   expect(after.user).toEqual({ ...user, authenticated: false, userId: null });
   expect(after.clinics).toEqual({ ...clinics, checkedDepartments: [] });
@@ -45,5 +47,11 @@ it('signs out at once, asks the server to forget the token and keeps what a late
     selectedDay: '',
     lastUpdate: '08:00 07.05.2025',
   });
-  expect(after.settings).toBe(store.getState().settings);
+  expect(after.settings).toBe(settings);
+  // The request is sent a moment later, with the id it read before the reset.
+  await waitFor(() =>
+    expect(requests).toEqual([
+      { method: 'DELETE', endpoint: 'deleteToken', params: { userId: 42 } },
+    ]),
+  );
 });

@@ -18,11 +18,12 @@ import {
 } from '../store/clinics';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { BrandColors, MaterialPalette } from '../theme/colors';
+import { NO_ITEMS } from '../utils/guards';
 
 /** The drawer's clinic list: a check box per department chooses what the schedule shows. */
 export function DrawerClinics() {
   const dispatch = useAppDispatch();
-  const clinics = useAppSelector((state) => state.clinics.clinics);
+  const clinics = useAppSelector((state) => state.clinics.clinics ?? NO_ITEMS);
 
   useEffect(() => {
     dispatch(getClinics());

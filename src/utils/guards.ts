@@ -1,5 +1,11 @@
 export type PlainRecord = Record<string, unknown>;
 
+/**
+ * What a screen reads in place of a list that an entry saved by an older version lacks: one
+ * shared value, so the selection stays the same and draws nothing again.
+ */
+export const NO_ITEMS: never[] = Object.freeze([]) as never[];
+
 export function isRecord(value: unknown): value is PlainRecord {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }

@@ -4,10 +4,8 @@ import {
   type RefObject,
   useCallback,
   useEffect,
-  useLayoutEffect,
   useDeferredValue,
   useMemo,
-  useRef,
   useState,
 } from 'react';
 import { StyleSheet, type StyleProp, View, type ViewStyle } from 'react-native';
@@ -15,6 +13,7 @@ import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-na
 
 import { draggedDates, gridTouchDate, resizedDates, type GridGeometry } from './gridDates';
 import { findBox, type PreparedDay, processEvents } from './pagePreparation';
+import { useLatest } from '../../components/useLatest';
 import { devLog } from '../../log';
 import { Event, type EventComponentProps } from '../Event/Event';
 import { type TouchData, ViewWithTouchable } from '../Event/ViewWithTouchable';
@@ -69,15 +68,6 @@ export type EventsProps<E extends GridEvent = GridEvent> = {
 };
 
 type Latest<E extends GridEvent> = { props: EventsProps<E>; days: PreparedDay<E>[] };
-
-/** The last drawn inputs, for handlers that keep one identity for the layer's life. */
-function useLatest<T>(value: T): RefObject<T> {
-  const latest = useRef(value);
-  useLayoutEffect(() => {
-    latest.current = value;
-  });
-  return latest;
-}
 
 function geometryOf({
   dayWidth,

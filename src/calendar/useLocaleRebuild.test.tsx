@@ -1,0 +1,61 @@
+import { act } from '@testing-library/react-native';
+import { View } from 'react-native';
+import { LocaleConfig } from 'react-native-calendars';
+
+import { useLocaleRebuild } from './useLocaleRebuild';
+import { initialSettingsState, setInterfaceLanguage, type SettingsState } from '../store/settings';
+import { renderWithProviders, setTestLanguage } from '../test/render';
+
+const DELAY_MS = 250;
+
+/** Counts the builds of a control keyed by the stamp: the stamps it is drawn with. */
+function renderBuilds(builtIn: string, language: SettingsState['interfaceLanguage']) {
+  LocaleConfig.defaultLocale = builtIn;
+  const stamps = new Set<number>();
+  function Control() {
+    stamps.add(useLocaleRebuild(DELAY_MS));
+    return <View />;
+  }
+  const harness = renderWithProviders(<Control />, {
+    preloadedState: { settings: { ...initialSettingsState, interfaceLanguage: language } },
+  });
+  return { ...harness, builds: () => stamps.size };
+}
+
+beforeAll(() => setTestLanguage('en'));
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+describe('building a calendar control again in the kit names of the language', () => {
+  it.each<[string, SettingsState['interfaceLanguage'], number]>([
+    // Already in the language's names: a second build would only draw it all again.
+    ['en', 'en', 1],
+    ['uk', '', 1],
+    ['uk', 'en', 2],
+    // The kit's own names, before the app set any.
+    ['', 'uk', 2],
+  ])(
+    'first built in the names of %j, for the language %j: built %d times',
+    (names, language, count) => {
+      const { builds } = renderBuilds(names, language);
+      act(() => jest.advanceTimersByTime(DELAY_MS - 1));
+      expect(builds()).toBe(1);
+      act(() => jest.advanceTimersByTime(1000));
+      expect(builds()).toBe(count);
+      expect(LocaleConfig.defaultLocale).toBe(language || 'uk');
+    },
+  );
+
+  it('is built again after a change of language, in its names', () => {
+    const { builds, store } = renderBuilds('en', 'en');
+    act(() => {
+      store.dispatch(setInterfaceLanguage('ro'));
+    });
+    act(() => jest.advanceTimersByTime(DELAY_MS - 1));
+    expect(builds()).toBe(1);
+    expect(LocaleConfig.defaultLocale).toBe('en');
+    act(() => jest.advanceTimersByTime(1));
+    expect(builds()).toBe(2);
+    expect(LocaleConfig.defaultLocale).toBe('ro');
+  });
+});
