@@ -1,17 +1,20 @@
 // Benchmarks of the data layer and the week grid's layout, each against JSON.parse of the
-// same month's or events' text.
+// same month's or events' text, and the size of the stored entry against its limit; then the
+// web app's start (bench/start.ts).
 // `npm run bench -- --json` prints one JSON object per case.
 import { performance } from 'node:perf_hooks';
 
 import { persistStore } from 'redux-persist';
 
+import { ENTRY_LIMIT_BYTES, entryBytes } from './entrySize';
 import { monthPayload } from './monthPayload';
+import { benchStart, describeStart } from './start';
 import { parseMonthReply } from '../src/api/replies';
 import type { MonthPayload } from '../src/api/types';
 import { getMonthlyCalendar, setLoading, setSelectedDay } from '../src/store/calendar';
 import { byDates$, dayAppointments$, markedDays$, weekly$ } from '../src/store/calendarViews';
 import { makeStore, type AppStore } from '../src/store/makeStore';
-import type { KeyValueStorage } from '../src/store/persistence';
+import { ENTRY_KEY, readEntry, type KeyValueStorage } from '../src/store/persistence';
 import { createMemoryStorage } from '../src/test/memoryStorage';
 import type { GridEvent } from '../src/week_grid/types';
 import * as dimensions from '../src/week_grid/utils/dimensions';
@@ -24,6 +27,8 @@ console.log = () => {};
 
 /** `n` is the number of samples, or for the layout the number of events. */
 type Result = { case: string; n: number; medianMs: number; ratioToParse: number; samples?: number };
+/** The stored entry's size in UTF-8, and its share of the limit. */
+type Size = { case: string; bytes: number; ratioToLimit: number };
 type Timing = { medianMs: number; parseMs: number };
 
 function median(samples: number[]) {
@@ -80,6 +85,13 @@ function copyingStorage(): KeyValueStorage {
   };
 }
 
+/** Starts saving `store`; resolves once its (empty) entry has been read. */
+function persisted(store: AppStore) {
+  return new Promise<ReturnType<typeof persistStore>>((resolve) => {
+    const persistor = persistStore(store, null, () => resolve(persistor));
+  });
+}
+
 function loaded(store: AppStore, month: MonthPayload) {
   const { currentYear, currentMonth } = store.getState().calendar;
   return getMonthlyCalendar.fulfilled(month, 'bench', undefined, {
@@ -88,9 +100,37 @@ function loaded(store: AppStore, month: MonthPayload) {
   });
 }
 
-async function benchMonth(label: string, entriesPerDay: number, n: number): Promise<Result[]> {
+/**
+ * The saved entry with `month` loaded: its size, and reading it back (read, parse and the
+ * section checks) against parsing its text.
+ */
+async function benchEntry(label: string, month: MonthPayload, n: number): Promise<[Size, Result]> {
+  const storage = createMemoryStorage();
+  const store = newStore(storage);
+  const persistor = await persisted(store);
+  store.dispatch(loaded(store, month));
+  await persistor.flush();
+  const text = storage.items.get(ENTRY_KEY)!;
+  const bytes = entryBytes(text);
+  const { medianMs, parseMs } = await time(
+    text,
+    n,
+    () => {},
+    () => readEntry(storage),
+  );
+  return [
+    { case: `entry size ${label}`, bytes, ratioToLimit: bytes / ENTRY_LIMIT_BYTES },
+    { case: `restore ${label}`, n, medianMs, ratioToParse: medianMs / parseMs },
+  ];
+}
+
+async function benchMonth(
+  label: string,
+  entriesPerDay: number,
+  n: number,
+): Promise<(Result | Size)[]> {
   const text = JSON.stringify(monthPayload({ entriesPerDay }));
-  const results: Result[] = [];
+  const results: (Result | Size)[] = [];
   const add = (name: string, { medianMs, parseMs }: Timing) =>
     results.push({ case: `${name} ${label}`, n, medianMs, ratioToParse: medianMs / parseMs });
   const measure = (prepare: () => void, run: () => unknown) => time(text, n, prepare, run);
@@ -127,6 +167,8 @@ async function benchMonth(label: string, entriesPerDay: number, n: number): Prom
     ),
   );
 
+  results.push(...(await benchEntry(label, month, n)));
+
   // Write: the saved entry after an unrelated change, with the month loaded and saved; then
   // with the copy that a phone's storage makes of the text.
   for (const [suffix, storage] of [
@@ -134,8 +176,7 @@ async function benchMonth(label: string, entriesPerDay: number, n: number): Prom
     [' (with the UTF-8 copy)', copyingStorage()],
   ] as const) {
     store = newStore(storage);
-    const persistor = persistStore(store);
-    await new Promise((resolve) => setTimeout(resolve, 10));
+    const persistor = await persisted(store);
     store.dispatch(loaded(store, month));
     await persistor.flush();
     let day = 0;
@@ -256,7 +297,12 @@ async function main() {
   ];
   for (const result of results) {
     if (asJson) print(JSON.stringify(result));
-    else {
+    else if ('bytes' in result) {
+      print(
+        `${result.case.padEnd(72)} ${String(result.bytes).padStart(7)} B  ` +
+          `${result.ratioToLimit.toFixed(3).padStart(6)} × ${ENTRY_LIMIT_BYTES / 1e6} MB`,
+      );
+    } else {
       print(
         `${result.case.padEnd(72)} ${result.medianMs.toFixed(2).padStart(7)} ms ` +
           `${result.ratioToParse.toFixed(3).padStart(6)} × parse (n=${result.n}` +
@@ -264,6 +310,8 @@ async function main() {
       );
     }
   }
+  for (const result of await benchStart())
+    print(asJson ? JSON.stringify(result) : describeStart(result));
   process.exit(0);
 }
 

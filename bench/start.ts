@@ -111,6 +111,17 @@ async function startTimes(browser: Browser, url: string): Promise<StartResult[]>
   ];
 }
 
+export function describeStart(result: StartResult): string {
+  const label = result.case.padEnd(72);
+  if ('gzipBytes' in result) {
+    return `${label} ${(result.gzipBytes / 1024).toFixed(0).padStart(7)} kB ${result.ratioToGoal.toFixed(3).padStart(6)} × the ${BUNDLE_GOAL_BYTES / 1024} kB goal (${result.files} files)`;
+  }
+  const ratio = result.ratioToFresh
+    ? ` ${result.ratioToFresh.toFixed(3).padStart(6)} × the fresh start (goal ${result.goalRatio} ×)`
+    : '';
+  return `${label} ${result.medianMs.toFixed(0).padStart(7)} ms${ratio} (n=${result.n}, CPU ${CPU_SLOWDOWN} × slower)`;
+}
+
 /** Builds the web app and measures its start; without Chromium only the bundle is measured. */
 export async function benchStart(): Promise<StartResult[]> {
   const distDir = path.join(ROOT, 'dist-bench');
