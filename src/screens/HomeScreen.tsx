@@ -88,7 +88,7 @@ export function HomeScreen() {
         setCard({ ...outcome, isVisible: true });
       }
     },
-    // The day's appointments renew the handler, as the day view relies on.
+    // Renewed with the day's appointments; the views call the newest one by a stable reference.
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [byDates, checkedDepartments, dayAppointments, dispatch],
   );
