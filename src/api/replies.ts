@@ -64,15 +64,7 @@ type Shape = {
 
 type Rule = { isRequired: boolean; check: Check; read: Nested['read'] | null };
 
-type Rules = {
-  name: string;
-  byField: Map<string, Rule>;
-  required: string[];
-  // The fields of the last record read, in order, and their rules: the records of one
-  // reply come with the same fields in the same order, so a name is looked up once.
-  lastFields: string[];
-  lastRules: (Rule | undefined)[];
-};
+type Rules = { name: string; byField: Map<string, Rule>; required: string[] };
 
 function rulesOf({ name, required, optional }: Shape): Rules {
   const byField = new Map<string, Rule>();
@@ -87,15 +79,7 @@ function rulesOf({ name, required, optional }: Shape): Rules {
       read: isNested ? rule.read : null,
     });
   }
-  return { name, byField, required: Object.keys(required), lastFields: [], lastRules: [] };
-}
-
-function ruleAt(rules: Rules, index: number, field: string): Rule | undefined {
-  if (rules.lastFields[index] === field) return rules.lastRules[index];
-  const rule = rules.byField.get(field);
-  rules.lastFields[index] = field;
-  rules.lastRules[index] = rule;
-  return rule;
+  return { name, byField, required: Object.keys(required) };
 }
 
 /**
@@ -107,9 +91,8 @@ function readRecord(item: unknown, rules: Rules, endpoint: string): PlainRecord 
   if (!isRecord(item)) return `it is ${describe(item)}`;
   let kept = item;
   let requiredSeen = 0;
-  let index = 0;
   for (const field in item) {
-    const rule = ruleAt(rules, index++, field);
+    const rule = rules.byField.get(field);
     if (rule === undefined) continue;
     const value = item[field];
     if (rule.isRequired) {

@@ -1,4 +1,3 @@
-import { NavigationContainer } from '@react-navigation/native';
 import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
@@ -7,11 +6,9 @@ import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-c
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
-import { AppWrapper } from './AppWrapper';
+import { AppScreens } from './AppScreens';
 import { GestureRoot } from './GestureRoot';
 import { AlertHost } from '../components/alert/AlertHost';
-import { OverlayProvider } from '../components/overlay/OverlayProvider';
-import { RootNavigator } from '../navigation/RootNavigator';
 import { listenToNotificationPresses } from '../notifications';
 import { persistor, store } from '../store';
 
@@ -28,13 +25,7 @@ export function App() {
         <GestureRoot style={styles.fill}>
           <SafeAreaProvider initialMetrics={initialWindowMetrics}>
             <StatusBar style={Platform.OS === 'android' ? 'light' : 'dark'} />
-            <NavigationContainer>
-              <AppWrapper>
-                <OverlayProvider>
-                  <RootNavigator />
-                </OverlayProvider>
-              </AppWrapper>
-            </NavigationContainer>
+            <AppScreens />
           </SafeAreaProvider>
         </GestureRoot>
       </PersistGate>

@@ -59,7 +59,7 @@ export const Day = memo(function Day({ onEventPress }: { onEventPress: EventPres
   const monthSchedule = useAppSelector((state) => state.calendar.monthSchedule ?? NO_ITEMS);
   const byDates = useAppSelector(byDates$);
   const dayAppointments = useAppSelector(dayAppointments$);
-  const rebuildStamp = useLocaleRebuild(LOCALE_REBUILD_MS);
+  const localeKey = useLocaleRebuild(LOCALE_REBUILD_MS);
   const [isRefreshing, setRefreshing] = useState(false);
 
   // The home screen raised the loading layer for the load that built this view.
@@ -143,7 +143,7 @@ export const Day = memo(function Day({ onEventPress }: { onEventPress: EventPres
 
   return (
     <CalendarProvider
-      key={rebuildStamp}
+      key={localeKey}
       date={selectedDay}
       onDateChanged={onDateChanged}
       onMonthChange={onMonthChange}

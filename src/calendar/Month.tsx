@@ -116,7 +116,7 @@ export const Month = memo(function Month() {
   const marks = useAppSelector(markedDays$);
   const clinics = useAppSelector((state) => state.clinics.clinics ?? NO_ITEMS);
   const monthInView = useAppSelector((state) => state.calendar.currentYearMonth);
-  const rebuildStamp = useLocaleRebuild(LOCALE_REBUILD_MS);
+  const localeKey = useLocaleRebuild(LOCALE_REBUILD_MS);
 
   // The control turns to every new initial date and draws all its days again, even for a day
   // of the month in view: it is built anew at the selected day only for one outside that month.
@@ -125,7 +125,7 @@ export const Month = memo(function Month() {
     const isInView = selectedDay.slice(0, 7) === monthInView;
     setTurn({ day: selectedDay, count: turn.count + (isInView ? 0 : 1) });
   }
-  const buildKey = `${rebuildStamp}-${turn.count}`;
+  const buildKey = `${localeKey}-${turn.count}`;
   // eslint-disable-next-line react-hooks/exhaustive-deps -- read when the control is built
   const initialDate = useMemo(() => selectedDay, [buildKey]);
 
@@ -142,7 +142,7 @@ export const Month = memo(function Month() {
   // month change; the store follows it so that the marks shown are of that month.
   useEffect(() => {
     if (selectedDay) showMonth(selectedDay.slice(0, 4), selectedDay.slice(5, 7));
-  }, [selectedDay, rebuildStamp, showMonth]);
+  }, [selectedDay, localeKey, showMonth]);
 
   // The selected day is written in the brand blue; the kit draws that only for a marked day.
   const markedDates = useMemo(() => {

@@ -8,18 +8,18 @@ import { renderWithProviders, setTestLanguage } from '../test/render';
 
 const DELAY_MS = 250;
 
-/** Counts the builds of a control keyed by the stamp: the stamps it is drawn with. */
+/** Counts the builds of a control keyed by the hook: the keys it is drawn with. */
 function renderBuilds(builtIn: string, language: SettingsState['interfaceLanguage']) {
   LocaleConfig.defaultLocale = builtIn;
-  const stamps = new Set<number>();
+  const keys = new Set<string>();
   function Control() {
-    stamps.add(useLocaleRebuild(DELAY_MS));
+    keys.add(useLocaleRebuild(DELAY_MS));
     return <View />;
   }
   const harness = renderWithProviders(<Control />, {
     preloadedState: { settings: { ...initialSettingsState, interfaceLanguage: language } },
   });
-  return { ...harness, builds: () => stamps.size };
+  return { ...harness, builds: () => keys.size };
 }
 
 beforeAll(() => setTestLanguage('en'));

@@ -6,13 +6,13 @@ import { FALLBACK_LANGUAGE } from '../locale/languages';
 import { useAppSelector } from '../store/hooks';
 
 /**
- * A stamp to key a calendar-kit control by: renewed `delayMs` after every change of language,
- * and after the first showing of a control built in other names, once the kit's names are
- * switched, so the control is built again in that language.
+ * A key for a calendar-kit control: the language of the kit's names it is built in. It turns
+ * to a new language `delayMs` after every change of language, and after the first showing of
+ * a control built in other names, once the kit's names are switched, so the control is built
+ * again in that language.
  */
-export function useLocaleRebuild(delayMs: number): number {
+export function useLocaleRebuild(delayMs: number): string {
   const language = useAppSelector((state) => state.settings.interfaceLanguage);
-  const [stamp, setStamp] = useState(Date.now);
   const [builtIn, setBuiltIn] = useState<string>(() => LocaleConfig.defaultLocale);
   useEffect(() => {
     const names = language || FALLBACK_LANGUAGE;
@@ -20,9 +20,8 @@ export function useLocaleRebuild(delayMs: number): number {
     const timer = setTimeout(() => {
       applyCalendarLocale(language);
       setBuiltIn(names);
-      setStamp(Date.now());
     }, delayMs);
     return () => clearTimeout(timer);
   }, [language, delayMs, builtIn]);
-  return stamp;
+  return builtIn;
 }

@@ -1,4 +1,3 @@
-import { NavigationContainer } from '@react-navigation/native';
 import { render } from '@testing-library/react-native';
 import { I18nextProvider } from 'react-i18next';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -8,10 +7,8 @@ import { PersistGate } from 'redux-persist/integration/react';
 
 import { SAFE_AREA } from './render';
 import { makeTestStore } from './testStore';
-import { AppWrapper } from '../app/AppWrapper';
-import { OverlayProvider } from '../components/overlay/OverlayProvider';
+import { AppScreens } from '../app/AppScreens';
 import { i18n } from '../locale/i18n';
-import { RootNavigator } from '../navigation/RootNavigator';
 
 /**
  * A start of the app over a test store: the entry is read from `storage` and, as in the app,
@@ -25,13 +22,7 @@ export function renderRoot(storeOptions: Parameters<typeof makeTestStore>[0] = {
       <PersistGate persistor={persistor} loading={null}>
         <I18nextProvider i18n={i18n}>
           <SafeAreaProvider initialMetrics={SAFE_AREA}>
-            <NavigationContainer>
-              <AppWrapper>
-                <OverlayProvider>
-                  <RootNavigator />
-                </OverlayProvider>
-              </AppWrapper>
-            </NavigationContainer>
+            <AppScreens />
           </SafeAreaProvider>
         </I18nextProvider>
       </PersistGate>
