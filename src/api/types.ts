@@ -109,5 +109,15 @@ export type ClinicsReply = { result?: unknown; data: Clinic[] | null; [field: st
 export type SettingEcho = { depId: Id; type: DepartmentSetting; value: string | number };
 export type SettingReply = { result: boolean; request?: SettingEcho; [field: string]: unknown };
 
-/** What every failed request or unreadable reply ends with. */
-export type ApiError = { message: string; code: string; status?: number };
+/**
+ * What every failed request or unreadable reply ends with. A request past its time limit
+ * counts as a lost connection ("ERR_NETWORK"), marked so its message can say why.
+ */
+export type ApiError = {
+  message: string;
+  code: string;
+  status?: number;
+  isTimeout?: boolean;
+  /** The server's own `message`, when its reply carried one. */
+  serverMessage?: string;
+};

@@ -4,6 +4,6 @@ import type { Language } from './languages';
 import ro from './ro';
 import uk, { type Resource } from './uk';
 
-export const NAMESPACES = ['home', 'drawer', 'setting', 'a11y'] as const;
+export const NAMESPACES = ['home', 'drawer', 'setting', 'failure', 'month', 'a11y'] as const;
 
 export const resources: Record<Language, Resource> = { uk, ro, ka, en };

@@ -44,6 +44,31 @@ const uk = {
     language_en: 'Англійська',
     earlyAlarm: 'Сповіщувати за умови більш раннього прийому',
   },
+  // Failures, in the words the user reads; "title" and "wrongCode" keep the words of old.
+  failure: {
+    title: 'Error',
+    wrongCode: 'Введіть, будь ласка, дійсний токен!',
+    offline: "Відсутній інтернет зв'язок",
+    timeout: "Сервер не відповів вчасно. Перевірте зв'язок і спробуйте ще раз.",
+    server: 'На сервері сталася помилка. Спробуйте пізніше.',
+    unreadable: 'Сервер дав відповідь, яку додаток не може прочитати.',
+    refused: 'Сервер не прийняв зміну.',
+    crashTitle: 'Щось пішло не так',
+    crashMessage: 'Додаток натрапив на помилку. Збережений розклад не втрачено.',
+    reload: 'Перезавантажити',
+    screenFailed: 'Не вдалося завантажити цей екран.',
+    retry: 'Спробувати ще раз',
+  },
+  // The state of the month on screen: never an empty grid for a month that did not load.
+  month: {
+    loading: 'Завантаження: {{month}}…',
+    failed: 'Не вдалося завантажити {{month}}.',
+    lastLoaded: 'Востаннє завантажено: {{time}}',
+    neverLoaded: '{{month}}: розклад ще не завантажено на цей пристрій.',
+    olderCopy: 'Показано копію від {{time}}: нове завантаження не вдалося.',
+    empty: '{{month}}: записів немає.',
+    retry: 'Повторити',
+  },
   // Spoken labels for controls that show no text of their own.
   a11y: {
     menu: 'Меню',
