@@ -19,7 +19,13 @@ export type Api = {
   updateToken(userId: UserId, token: PushToken): Promise<unknown>;
   updateLanguage(userId: UserId, language: string): Promise<unknown>;
   deleteToken(userId: UserId): Promise<unknown>;
-  getMonthlyCalendar(userId: UserId, year: string, month: string): Promise<MonthPayload>;
+  /** `signal` cancels the load (the user paged away); it then fails with ERR_CANCELED. */
+  getMonthlyCalendar(
+    userId: UserId,
+    year: string,
+    month: string,
+    signal?: AbortSignal,
+  ): Promise<MonthPayload>;
   getDoctorClinics(userId: UserId): Promise<ClinicsReply>;
   updateDepartmentSetting(change: {
     type: DepartmentSetting;
@@ -32,8 +38,8 @@ export type Api = {
 
 /** `platform` is the name the phone platform reports: "android" or "ios" ("web" in a browser). */
 export function createApi(http: AxiosInstance, platform: string): Api {
-  const get = (endpoint: string, params: object) =>
-    http.get<unknown>(endpoint, { params }).then((reply) => reply.data);
+  const get = (endpoint: string, params: object, signal?: AbortSignal) =>
+    http.get<unknown>(endpoint, { params, signal }).then((reply) => reply.data);
   const post = (endpoint: string, body: object) =>
     http.post<unknown>(endpoint, body).then((reply) => reply.data);
 
@@ -43,8 +49,8 @@ export function createApi(http: AxiosInstance, platform: string): Api {
     updateLanguage: (userId, language) => post('updateLanguage', { userId, language }),
     deleteToken: (userId) =>
       http.delete<unknown>('deleteToken', { params: { userId } }).then((reply) => reply.data),
-    getMonthlyCalendar: (userId, year, month) =>
-      get('getMonthlyCalendar', { userId, year, month }).then(parseMonthReply),
+    getMonthlyCalendar: (userId, year, month, signal) =>
+      get('getMonthlyCalendar', { userId, year, month }, signal).then(parseMonthReply),
     getDoctorClinics: (userId) => get('getDoctorClinics', { userId }).then(parseClinicsReply),
     updateDepartmentSetting: (change) =>
       post('updateDepartmentSetting', change).then(parseSettingReply),
