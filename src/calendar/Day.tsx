@@ -4,6 +4,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { CalendarProvider, type DateData } from 'react-native-calendars';
 
 import { dayBounds, daySummary, dayText, dayToShow } from './dayRules';
+import { isShowingData, MonthState, useMonthStatus } from './MonthState';
 import { Timeline, type TimelineSettings, type TimelineStyles } from './timeline/Timeline';
 import { useLocaleRebuild } from './useLocaleRebuild';
 import { IconButton } from '../components/ui/IconButton';
@@ -61,6 +62,7 @@ export const Day = memo(function Day({ onEventPress }: { onEventPress: EventPres
   const dayAppointments = useAppSelector(dayAppointments$);
   const localeKey = useLocaleRebuild(LOCALE_REBUILD_MS);
   const [isRefreshing, setRefreshing] = useState(false);
+  const { month, status } = useMonthStatus();
 
   // The home screen raised the loading layer for the load that built this view.
   useEffect(() => {
@@ -170,24 +172,30 @@ export const Day = memo(function Day({ onEventPress }: { onEventPress: EventPres
           onPress={() => dispatch(setSelectedDay(shiftDay(selectedDay, 1)))}
         />
       </View>
+      <MonthState month={month} status={status} />
       {/* Each day gets a time line of its own, scrolled to its first entry; a month load
-          builds the whole view afresh. */}
-      <Timeline
-        key={shownDay}
-        {...timelineProps}
-        date={shownDay}
-        events={byDates}
-        hourHeight={bounds.hourHeight}
-        isRefreshing={isRefreshing}
-        onRefresh={refresh}
-        scrollToFirst
-      />
+          builds the whole view afresh. An empty line for a month not on the device is
+          greyed out, so it cannot pass for a free day. */}
+      <View style={[styles.fill, !isShowingData(status) && styles.notData]}>
+        <Timeline
+          key={shownDay}
+          {...timelineProps}
+          date={shownDay}
+          events={byDates}
+          hourHeight={bounds.hourHeight}
+          isRefreshing={isRefreshing}
+          onRefresh={refresh}
+          scrollToFirst
+        />
+      </View>
     </CalendarProvider>
   );
 });
 
 const styles = StyleSheet.create({
   waiting: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  fill: { flex: 1 },
+  notData: { opacity: 0.35 },
   bar: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -5,6 +5,7 @@ import { Calendar, type DateData } from 'react-native-calendars';
 import type { MarkingProps } from 'react-native-calendars/src/calendar/day/marking';
 import type { Direction, Theme } from 'react-native-calendars/src/types';
 
+import { isShowingData, MonthState, useMonthStatus } from './MonthState';
 import { useLocaleRebuild } from './useLocaleRebuild';
 import type { Clinic, DepartmentKey, MarkedDays } from '../api/types';
 import { Icon } from '../components/ui/Icon';
@@ -29,6 +30,8 @@ const LOCALE_REBUILD_MS = 500;
 const { width: SCREEN_WIDTH, height: SCREEN_HEIGHT } = Dimensions.get('window');
 const CELL_HEIGHT = (SCREEN_HEIGHT - 180) / 7;
 const WEEK_MARGIN = 7;
+// The kit's month name with its arrows and the weekday names.
+const MONTH_HEADER_HEIGHT = 76;
 
 // The kit reads its style overrides from flat "stylesheet.*" keys, not from the nested
 // `stylesheet` record its type describes.
@@ -117,6 +120,7 @@ export const Month = memo(function Month() {
   const clinics = useAppSelector((state) => state.clinics.clinics ?? NO_ITEMS);
   const monthInView = useAppSelector((state) => state.calendar.currentYearMonth);
   const localeKey = useLocaleRebuild(LOCALE_REBUILD_MS);
+  const { month, status } = useMonthStatus();
 
   // The control turns to every new initial date and draws all its days again, even for a day
   // of the month in view: it is built anew at the selected day only for one outside that month.
@@ -202,6 +206,9 @@ export const Month = memo(function Month() {
         onDayPress={openDay}
         onMonthChange={onMonthChange}
       />
+      {/* Over the days, under the header: its arrows still page the months. */}
+      {!isShowingData(status) && <View style={styles.notData} pointerEvents="none" />}
+      <MonthState month={month} status={status} style={styles.state} />
     </View>
   );
 });
@@ -212,4 +219,10 @@ const swipeOnly = Platform.select<ViewStyle>({ web: { touchAction: 'pan-y' } as 
 const styles = StyleSheet.create({
   screen: { flex: 1, width: SCREEN_WIDTH, backgroundColor: MaterialPalette.white, ...swipeOnly },
   calendar: { width: SCREEN_WIDTH },
+  notData: {
+    ...StyleSheet.absoluteFill,
+    top: MONTH_HEADER_HEIGHT,
+    backgroundColor: 'rgba(255,255,255,0.65)',
+  },
+  state: { position: 'absolute', top: MONTH_HEADER_HEIGHT, left: 0, right: 0 },
 });

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { appointmentDay } from './appointmentTexts';
 import { entryLabel } from './entryLabel';
+import { isShowingData, MonthState, useMonthStatus } from './MonthState';
 import { weekSummaries } from './weekRules';
 import type { CalendarEntry } from '../api/types';
 import { Text } from '../components/ui/Text';
@@ -53,6 +54,7 @@ const styles = StyleSheet.create({
   eventContainer: { borderBottomWidth: 2, borderBottomColor: MaterialPalette.grey[300] },
   gridRow: { backgroundColor: MaterialPalette.white, borderColor: MaterialPalette.grey[100] },
   gridColumn: { borderColor: MaterialPalette.grey[100] },
+  notData: { opacity: 0.35 },
 });
 
 /**
@@ -73,6 +75,8 @@ export const Week = memo(function Week({ onEventPress }: { onEventPress: EventPr
   const [selectedDate] = useState(selectedDay);
   const [anchor, setAnchor] = useState(selectedDay);
   const [isRefreshing, setRefreshing] = useState(false);
+  const { month, status } = useMonthStatus();
+  const isData = isShowingData(status);
 
   const summaries = useMemo(() => weekSummaries(anchor, byDates), [anchor, byDates]);
   // The grid's boxes are spoken like the day's: day, time, patient. Working hours say nothing.
@@ -140,7 +144,7 @@ export const Week = memo(function Week({ onEventPress }: { onEventPress: EventPr
 
   return (
     <View style={styles.screen}>
-      <View style={styles.summaryRow}>
+      <View style={[styles.summaryRow, !isData && styles.notData]}>
         <View style={styles.labelCell}>
           <Text style={styles.line} numberOfLines={1}>{`${t('home:first')} `}</Text>
           <Text style={styles.line} numberOfLines={1}>
@@ -158,33 +162,37 @@ export const Week = memo(function Week({ onEventPress }: { onEventPress: EventPr
           </View>
         ))}
       </View>
-      <WeekView
-        ref={weekView}
-        events={spokenEvents}
-        numberOfDays={7}
-        pageStartAt={PAGE_START}
-        selectedDate={selectedDate}
-        hoursInDisplay={12}
-        startHour={7}
-        timesColumnWidth={60}
-        formatDateHeader="ddd DD"
-        locale={language}
-        showNowLine
-        isRefreshing={isRefreshing}
-        onRefresh={refresh}
-        onSwipeNext={changePage}
-        onSwipePrev={changePage}
-        onDayPress={openDay}
-        onMonthPress={openMonth}
-        onEventPress={pressEvent}
-        headerStyle={styles.header}
-        headerTextStyle={styles.headerText}
-        hourTextStyle={styles.hourText}
-        hourContainerStyle={styles.hourContainer}
-        eventContainerStyle={styles.eventContainer}
-        gridRowStyle={styles.gridRow}
-        gridColumnStyle={styles.gridColumn}
-      />
+      <MonthState month={month} status={status} />
+      {/* Greyed out while the week's month is not on the device: empty is not free. */}
+      <View style={[styles.screen, !isData && styles.notData]}>
+        <WeekView
+          ref={weekView}
+          events={spokenEvents}
+          numberOfDays={7}
+          pageStartAt={PAGE_START}
+          selectedDate={selectedDate}
+          hoursInDisplay={12}
+          startHour={7}
+          timesColumnWidth={60}
+          formatDateHeader="ddd DD"
+          locale={language}
+          showNowLine
+          isRefreshing={isRefreshing}
+          onRefresh={refresh}
+          onSwipeNext={changePage}
+          onSwipePrev={changePage}
+          onDayPress={openDay}
+          onMonthPress={openMonth}
+          onEventPress={pressEvent}
+          headerStyle={styles.header}
+          headerTextStyle={styles.headerText}
+          hourTextStyle={styles.hourText}
+          hourContainerStyle={styles.hourContainer}
+          eventContainerStyle={styles.eventContainer}
+          gridRowStyle={styles.gridRow}
+          gridColumnStyle={styles.gridColumn}
+        />
+      </View>
     </View>
   );
 });

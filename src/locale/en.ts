@@ -63,8 +63,7 @@ const en: Resource = {
   month: {
     loading: 'Loading {{month}}…',
     failed: 'Could not load {{month}}.',
-    lastLoaded: 'Last loaded: {{time}}',
-    neverLoaded: '{{month}} has not been loaded on this device yet.',
+    notOnDevice: 'The schedule for {{month}} is not saved on this device.',
     olderCopy: 'Showing the copy of {{time}}: the newer load failed.',
     empty: 'No entries in {{month}}.',
     retry: 'Retry',

@@ -63,8 +63,7 @@ const ka: Resource = {
   month: {
     loading: 'იტვირთება: {{month}}…',
     failed: '{{month}} ვერ ჩაიტვირთა.',
-    lastLoaded: 'ბოლოს ჩაიტვირთა: {{time}}',
-    neverLoaded: '{{month}}: განრიგი ამ მოწყობილობაზე ჯერ არ ჩატვირთულა.',
+    notOnDevice: '{{month}}-ის განრიგი ამ მოწყობილობაზე არ არის შენახული.',
     olderCopy: 'ნაჩვენებია ასლი {{time}}-დან: ახალი ჩატვირთვა ვერ მოხერხდა.',
     empty: '{{month}}: ჩანაწერები არ არის.',
     retry: 'ხელახლა',

@@ -63,8 +63,7 @@ const ro: Resource = {
   month: {
     loading: 'Se încarcă: {{month}}…',
     failed: 'Nu s-a putut încărca {{month}}.',
-    lastLoaded: 'Ultima încărcare: {{time}}',
-    neverLoaded: '{{month}}: programul nu a fost încă încărcat pe acest dispozitiv.',
+    notOnDevice: 'Programul pentru {{month}} nu este salvat pe acest dispozitiv.',
     olderCopy: 'Se afișează copia din {{time}}: încărcarea nouă nu a reușit.',
     empty: '{{month}}: nicio înregistrare.',
     retry: 'Reîncearcă',

@@ -1,7 +1,7 @@
 import type { DrawerNavigationProp } from '@react-navigation/drawer';
 import { useNavigation } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { BackHandler, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -11,6 +11,7 @@ import { HeaderRightComponent } from './HeaderRightComponent';
 import type { CalendarEntry } from '../api/types';
 import { AppointmentModal } from '../calendar/AppointmentModal';
 import { Day } from '../calendar/Day';
+import { loadMonth } from '../calendar/loadMonth';
 import { Month } from '../calendar/Month';
 import { showAlert } from '../components/alert/alert';
 import { lazyComponent } from '../components/lazyComponent';
@@ -18,18 +19,11 @@ import { Loading } from '../components/Loading';
 import { IconButton } from '../components/ui/IconButton';
 import { Text } from '../components/ui/Text';
 import type { DrawerParams } from '../navigation/types';
-import {
-  getMonthlyCalendar,
-  setLoading,
-  setModeIndex,
-  setViewMode,
-  type ViewMode,
-} from '../store/calendar';
+import { setModeIndex, setViewMode, type ViewMode } from '../store/calendar';
 import { byDates$, checkedDepartments$, dayAppointments$ } from '../store/calendarViews';
 import { getClinics } from '../store/clinics';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { BrandColors, MaterialPalette } from '../theme/colors';
-import { contentHash } from '../utils/contentHash';
 import dayjs from '../utils/dayjs';
 
 // The week grid and its gesture and animation libraries are most of the app's code: loaded
@@ -47,6 +41,7 @@ export function HomeScreen() {
   const currentYear = useAppSelector((state) => state.calendar.currentYear);
   const viewMode = useAppSelector((state) => state.calendar.viewMode);
   const selectedDay = useAppSelector((state) => state.calendar.selectedDay);
+  const monthVersion = useAppSelector((state) => state.calendar.monthVersion ?? 0);
   const hasNetworkConnection = useAppSelector((state) => state.settings.hasNetworkConnection);
   const byDates = useAppSelector(byDates$);
   const checkedDepartments = useAppSelector(checkedDepartments$);
@@ -71,11 +66,7 @@ export function HomeScreen() {
   }, [hasNetworkConnection, dispatch]);
 
   useEffect(() => {
-    dispatch(setLoading(true));
-    dispatch(getMonthlyCalendar())
-      .unwrap()
-      .catch(() => {})
-      .finally(() => dispatch(setLoading(false)));
+    void loadMonth(dispatch);
   }, [currentMonth, currentYear, dispatch]);
 
   const openAppointment: EventPressHandler = useCallback(
@@ -94,8 +85,6 @@ export function HomeScreen() {
   );
 
   const mode: ViewMode = viewMode === 'month' || viewMode === 'day' ? viewMode : 'week';
-  // Only the day view is keyed by it, and a busy month takes a while to read through.
-  const daysIdentity = useMemo(() => (mode === 'day' ? contentHash(byDates) : ''), [byDates, mode]);
   const title = mode === 'day' && selectedDay ? dayjs(selectedDay).format('DD.MM.YYYY') : '';
 
   return (
@@ -116,7 +105,8 @@ export function HomeScreen() {
           <HeaderRightComponent />
         </View>
         <View style={styles.body}>
-          {mode === 'day' && <Day key={daysIdentity} onEventPress={openAppointment} />}
+          {/* A month filed builds the day view afresh. */}
+          {mode === 'day' && <Day key={monthVersion} onEventPress={openAppointment} />}
           {mode === 'week' && <Week onEventPress={openAppointment} />}
           {mode === 'month' && <Month />}
         </View>

@@ -97,7 +97,11 @@ describe('filing a month', () => {
     const loaded = { ...may, part1: { '2025-05-01': [entry()] }, lastUpdate: '08:00 01.05.2025' };
     const { done, calendar } = loadMonth(body, loaded);
     await expect(done.unwrap()).rejects.toMatchObject({ code: 'ERR_BAD_REPLY' });
-    expect(calendar()).toEqual({ ...loaded, isLoading: false });
+    expect(calendar()).toEqual({
+      ...loaded,
+      isLoading: false,
+      lastAttempt: expect.objectContaining({ status: 'failed', failure: 'unreadable' }),
+    });
   });
 
   it('keeps the previous month and its last update when the load fails', async () => {
@@ -108,7 +112,11 @@ describe('filing a month', () => {
       handler: () => 'network',
     });
     await harness.store.dispatch(getMonthlyCalendar());
-    expect(harness.store.getState().calendar).toEqual({ ...loaded, isLoading: false });
+    expect(harness.store.getState().calendar).toEqual({
+      ...loaded,
+      isLoading: false,
+      lastAttempt: expect.objectContaining({ month: '2025-05', failure: 'offline' }),
+    });
     expect(log).toHaveBeenCalledWith('getMonthlyCalendar', 'Network Error');
   });
 
@@ -134,6 +142,51 @@ describe('filing a month', () => {
     await load;
     expect(store.getState().calendar.part1).toEqual({});
     expect(store.getState().calendar.lastUpdate).toBe('-');
+  });
+});
+
+describe('one month load at a time', () => {
+  beforeEach(() => captureLog());
+
+  // Each request waits for the test; a cancelled one is rejected by the stub at once.
+  function heldServer() {
+    const answers: ((reply: { data: unknown }) => void)[] = [];
+    const harness = makeTestStore({
+      preloadedState: { user, calendar: may },
+      handler: () => new Promise((resolve) => answers.push(resolve)),
+    });
+    return { ...harness, answers };
+  }
+  const june = { dates: [], daily: [entry({ schedule_date: '2025-06-02' })], markedDays: [] };
+
+  it('cancels the load of a month paged away from; the newer one files its month', async () => {
+    const { store, answers } = heldServer();
+    const mayLoad = store.dispatch(getMonthlyCalendar());
+    store.dispatch(setCurrentMonth(6));
+    const juneLoad = store.dispatch(getMonthlyCalendar());
+    await expect(mayLoad.unwrap()).rejects.toMatchObject({ code: 'ERR_CANCELED' });
+    // The newer load still runs: its layer stays, and June is loading, not failed.
+    expect(store.getState().calendar).toMatchObject({
+      isLoading: true,
+      lastAttempt: { month: '2025-06', status: 'loading' },
+    });
+    answers[1]!({ data: june });
+    await juneLoad;
+    expect(store.getState().calendar).toMatchObject({
+      loadedMonth: '2025-06',
+      monthVersion: 1,
+      lastAttempt: null,
+      isLoading: false,
+    });
+  });
+
+  it('a cancel from outside ends the request too', async () => {
+    const { store, requests } = heldServer();
+    const load = store.dispatch(getMonthlyCalendar());
+    load.abort();
+    await expect(load.unwrap()).rejects.toMatchObject({ name: 'AbortError' });
+    expect(requests).toHaveLength(1);
+    expect(store.getState().calendar.lastAttempt).toBeNull();
   });
 });
 

@@ -1,6 +1,7 @@
 import { createAsyncThunk, createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 import { toApiError } from '../api/client';
+import { failureKind, type FailureKind } from '../api/failures';
 import { parseMonthReply } from '../api/replies';
 import type { MarkedDays, MonthPayload, ScheduleInterval } from '../api/types';
 import { devLog } from '../log';
@@ -52,6 +53,14 @@ type PartNumber =
 export type PartKey = `part${PartNumber}`;
 export const PART_KEYS = Array.from({ length: PART_COUNT }, (_, i) => `part${i + 1}` as PartKey);
 
+/** The latest load of a month while it runs, and after it failed. */
+export type MonthAttempt = {
+  month: string;
+  requestId: string;
+  status: 'loading' | 'failed';
+  failure?: Exclude<FailureKind, 'canceled'>;
+};
+
 export type CalendarState = {
   selectedDay: string;
   currentYear: string;
@@ -63,6 +72,11 @@ export type CalendarState = {
   viewMode: ViewMode;
   modeIndex: number;
   isLoading: boolean;
+  /** "YYYY-MM" of the month whose data is held, "" when none is. */
+  loadedMonth: string;
+  lastAttempt: MonthAttempt | null;
+  /** Counts the months filed, so a view can start afresh on new data without reading it. */
+  monthVersion: number;
 } & Record<PartKey, DayEntries>;
 
 function emptyParts(): Record<PartKey, DayEntries> {
@@ -83,6 +97,9 @@ export function initialCalendarState(now: Date = new Date()): CalendarState {
     viewMode: 'day',
     modeIndex: MODE_INDEX.day,
     isLoading: false,
+    loadedMonth: '',
+    lastAttempt: null,
+    monthVersion: 0,
   };
 }
 
@@ -92,28 +109,45 @@ const freezeTop = <T extends object>(value: T): T => Object.freeze(value);
 
 type LoadedMonth = { year: string; month: string };
 
+const monthOf = ({ currentYear, currentMonth }: CalendarState) => `${currentYear}-${currentMonth}`;
+
 export const getMonthlyCalendar = createAsyncThunk<
   MonthPayload,
   void,
-  OperationConfig<{ user: UserState; calendar: CalendarState }> & { fulfilledMeta: LoadedMonth }
+  OperationConfig<{ user: UserState; calendar: CalendarState }> & {
+    pendingMeta: { yearMonth: string };
+    fulfilledMeta: LoadedMonth;
+    rejectedMeta: LoadedMonth;
+  }
 >(
   'calendar/getMonthlyCalendar',
-  async (_, { getState, extra, fulfillWithValue, rejectWithValue }) => {
+  async (_, { getState, extra, signal, fulfillWithValue, rejectWithValue }) => {
     const { user, calendar } = getState();
     const requested = { year: calendar.currentYear, month: calendar.currentMonth };
+    // One month load at a time: the one before is for a month left behind, or the same
+    // month asked for again. Six held loads would use up a browser's connections.
+    const monthLoad = extra.monthLoad;
+    monthLoad.current?.abort();
+    const controller = new AbortController();
+    monthLoad.current = controller;
+    signal.addEventListener('abort', () => controller.abort());
     try {
       const month = await extra.api.getMonthlyCalendar(
         user.userId,
         requested.year,
         requested.month,
+        controller.signal,
       );
       return fulfillWithValue(month, requested);
     } catch (failure) {
       const error = toApiError(failure);
       devLog('getMonthlyCalendar', error.message);
-      return rejectWithValue(error);
+      return rejectWithValue(error, requested);
+    } finally {
+      if (monthLoad.current === controller) monthLoad.current = null;
     }
   },
+  { getPendingMeta: (_, { getState }) => ({ yearMonth: monthOf(getState().calendar) }) },
 );
 
 const twoDigits = (value: string | number) => String(value).padStart(2, '0');
@@ -129,6 +163,8 @@ const calendarSlice = createSlice({
       state.monthSchedule = [];
       state.markedDays = {};
       Object.assign(state, emptyParts());
+      state.loadedMonth = '';
+      state.lastAttempt = null;
     },
     setViewMode(state, action: PayloadAction<ViewMode>) {
       state.viewMode = action.payload;
@@ -152,10 +188,16 @@ const calendarSlice = createSlice({
   },
   extraReducers: (builder) => {
     builder
+      .addCase(getMonthlyCalendar.pending, (state, { meta }) => {
+        state.lastAttempt = { month: meta.yearMonth, requestId: meta.requestId, status: 'loading' };
+      })
       .addCase(getMonthlyCalendar.fulfilled, (state, { payload, meta }) => {
+        if (state.lastAttempt?.requestId === meta.requestId) state.lastAttempt = null;
         // A reply for a month the user has already paged away from would show the wrong
         // month; the load of the current month is still under way.
         if (meta.year !== state.currentYear || meta.month !== state.currentMonth) return;
+        state.loadedMonth = `${meta.year}-${meta.month}`;
+        state.monthVersion = (state.monthVersion ?? 0) + 1;
         state.isLoading = false;
         state.lastUpdate = dayjs().format('HH:mm DD.MM.YYYY');
         state.markedDays = freezeTop(payload.markedDays);
@@ -165,8 +207,16 @@ const calendarSlice = createSlice({
         });
         state.monthSchedule = freezeTop(payload.dates);
       })
-      .addCase(getMonthlyCalendar.rejected, (state) => {
+      .addCase(getMonthlyCalendar.rejected, (state, { payload, meta }) => {
+        const isLatest = state.lastAttempt?.requestId === meta.requestId;
+        const kind = meta.aborted ? 'canceled' : payload ? failureKind(payload) : 'server';
+        // Cancelled for a newer load, which owns the loading layer now.
+        if (kind === 'canceled') {
+          if (isLatest) state.lastAttempt = null;
+          return;
+        }
         state.isLoading = false;
+        if (isLatest) state.lastAttempt = { ...state.lastAttempt!, status: 'failed', failure: kind };
       });
   },
 });
@@ -203,7 +253,8 @@ function cleanDays(days: PlainRecord, path: string): DayEntries {
 }
 
 function cleanMonth(saved: PlainRecord): PlainRecord {
-  const calendar = { ...saved };
+  // No load runs across a restart.
+  const calendar: PlainRecord = { ...saved, lastAttempt: null };
   const { monthSchedule, markedDays } = saved;
   const checked = parseMonthReply({
     dates: monthSchedule ?? [],
@@ -239,6 +290,10 @@ export const restorableCalendar = sectionCheck<CalendarState>(
     viewMode: (value) => value === 'day' || value === 'week' || value === 'month',
     modeIndex: (value) => value === 0 || value === 1 || value === 2,
     isLoading: (value) => typeof value === 'boolean',
+    loadedMonth: isText,
+    // Never restored: see cleanMonth.
+    lastAttempt: () => true,
+    monthVersion: (value) => typeof value === 'number' && Number.isFinite(value),
   },
   cleanMonth,
 );

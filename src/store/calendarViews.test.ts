@@ -4,6 +4,8 @@ import {
   checkedDepartments$,
   dayAppointments$,
   markedDays$,
+  monthStatus,
+  monthsWithEntries$,
   weekly$,
 } from './calendarViews';
 import { initialClinicsState, setCheckedDepartments } from './clinics';
@@ -132,5 +134,93 @@ describe('view identity', () => {
       expect(view(after)).not.toBe(view(before));
     }
     expect(byDates$(after)[day]).toEqual([therapy, surgery, reserved]);
+  });
+});
+
+describe('the state of a month', () => {
+  const base = {
+    currentYear: '2025',
+    currentMonth: '05',
+    loadedMonth: '2025-05',
+    lastAttempt: null,
+    lastUpdate: '08:00 07.05.2025',
+  };
+  const attempt = (status: 'loading' | 'failed', month = '2025-05') => ({
+    month,
+    requestId: 'r',
+    status,
+    ...(status === 'failed' && { failure: 'offline' as const }),
+  });
+
+  it.each([
+    ['a loaded month with entries', {}, '2025-05', true, { kind: 'loaded', isEmpty: false }],
+    [
+      'a loaded month without entries is empty, not free',
+      {},
+      '2025-05',
+      false,
+      { kind: 'loaded', isEmpty: true },
+    ],
+    [
+      'another month than the one held is not on the device',
+      {},
+      '2025-06',
+      true,
+      { kind: 'notOnDevice' },
+    ],
+    ['nothing held after sign-out', { loadedMonth: '' }, '2025-05', false, { kind: 'notOnDevice' }],
+    [
+      'a first load',
+      { loadedMonth: '', lastAttempt: attempt('loading') },
+      '2025-05',
+      false,
+      { kind: 'loading', copyAt: null },
+    ],
+    [
+      "a failed reload keeps its copy with the copy's time",
+      { lastAttempt: attempt('failed') },
+      '2025-05',
+      true,
+      { kind: 'failed', failure: 'offline', copyAt: '08:00 07.05.2025' },
+    ],
+    [
+      'a failed month never held has no copy',
+      { lastAttempt: attempt('failed', '2025-06') },
+      '2025-06',
+      false,
+      { kind: 'failed', copyAt: null },
+    ],
+    [
+      'a failure of another month says nothing of this one',
+      { lastAttempt: attempt('failed', '2025-06') },
+      '2025-05',
+      true,
+      { kind: 'loaded' },
+    ],
+    // Saved before the held month was recorded: loaded at its last update.
+    [
+      'an older entry',
+      { loadedMonth: undefined },
+      '2025-05',
+      true,
+      { kind: 'loaded', at: '08:00 07.05.2025' },
+    ],
+    [
+      'an older entry never loaded',
+      { loadedMonth: undefined, lastUpdate: '-' },
+      '2025-05',
+      false,
+      { kind: 'notOnDevice' },
+    ],
+  ])('%s', (_case, facts, month, hasEntries, expected) => {
+    const calendar = { ...base, ...facts } as Parameters<typeof monthStatus>[0];
+    expect(monthStatus(calendar, month, hasEntries)).toMatchObject(expected);
+  });
+
+  it('counts only entries and working intervals of checked departments', () => {
+    const store = monthStore(['1-11']);
+    expect([...monthsWithEntries$(store.getState())]).toEqual(['2025-05']);
+    store.dispatch(setCheckedDepartments('1-11'));
+    expect([...monthsWithEntries$(store.getState())]).toEqual([]);
   });
 });

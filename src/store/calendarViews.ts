@@ -5,8 +5,9 @@ import { createSelectorCreator, lruMemoize } from '@reduxjs/toolkit';
 import { PART_KEYS, type CalendarState } from './calendar';
 import type { DayEntries } from './calendarFiling';
 import type { ClinicsState } from './clinics';
+import type { FailureKind } from '../api/failures';
 import type { CalendarEntry, DepartmentKey, MarkedDays, ScheduleInterval } from '../api/types';
-import { parseLocalDateTime } from '../utils/days';
+import { dayKeyOf, parseLocalDateTime } from '../utils/days';
 
 type ViewState = { calendar: CalendarState; clinics: ClinicsState };
 
@@ -124,5 +125,51 @@ export const dayAppointments$ = createView(
     const list = selectedDay ? days[selectedDay] : undefined;
     if (!list) return NO_APPOINTMENTS;
     return list.filter((entry) => entry.type === 'appointment' && checked.has(entry.clinicDep));
+  },
+);
+
+/** What the device knows of one month, so that a month it lacks is never shown as a free one. */
+export type MonthStatus =
+  | { kind: 'loaded'; at: string; isEmpty: boolean }
+  | { kind: 'loading'; copyAt: string | null }
+  | { kind: 'failed'; failure: Exclude<FailureKind, 'canceled'>; copyAt: string | null }
+  | { kind: 'notOnDevice' };
+
+type MonthFacts = Pick<
+  CalendarState,
+  'loadedMonth' | 'lastAttempt' | 'lastUpdate' | 'currentYear' | 'currentMonth'
+>;
+
+/** "YYYY-MM" of the month whose data is held; an entry saved before this was kept holds the month it was loading. */
+export function heldMonth(calendar: MonthFacts): string {
+  if (typeof calendar.loadedMonth === 'string') return calendar.loadedMonth;
+  return calendar.lastUpdate && calendar.lastUpdate !== '-'
+    ? `${calendar.currentYear}-${calendar.currentMonth}`
+    : '';
+}
+
+/** `hasEntries`: whether the held data has anything of checked departments in that month. */
+export function monthStatus(calendar: MonthFacts, month: string, hasEntries: boolean): MonthStatus {
+  const copyAt = heldMonth(calendar) === month ? calendar.lastUpdate : null;
+  const attempt = calendar.lastAttempt;
+  if (attempt?.month === month) {
+    if (attempt.status === 'loading') return { kind: 'loading', copyAt };
+    return { kind: 'failed', failure: attempt.failure ?? 'server', copyAt };
+  }
+  if (copyAt !== null) return { kind: 'loaded', at: copyAt, isEmpty: !hasEntries };
+  return { kind: 'notOnDevice' };
+}
+
+/** Whether the shown days and working intervals hold anything of the month "YYYY-MM". */
+export const monthsWithEntries$ = createView(
+  [byDates$, checkedSet$, (state: ViewState) => state.calendar.monthSchedule],
+  (days, checked, intervals = []) => {
+    const months = new Set<string>();
+    for (const day of Object.keys(days)) if (days[day]!.length > 0) months.add(day.slice(0, 7));
+    for (const interval of intervals) {
+      const day = checked.has(interval.clinicDep) && dayKeyOf(interval.schedule_date);
+      if (day) months.add(day.slice(0, 7));
+    }
+    return months;
   },
 );

@@ -43,6 +43,7 @@ export function makeStore({ createApi, storage, showAlert, preloadedState }: Sto
       dispatch(setUserId(null));
     }),
     showAlert,
+    monthLoad: { current: null },
   };
   // Typed by hand: inferred through persistReducer and the middleware, the state becomes any.
   const reducer: Reducer<Sections & PersistPartial> = persistReducer(

@@ -1,4 +1,4 @@
-import { AxiosError, AxiosHeaders, type AxiosAdapter } from 'axios';
+import { AxiosError, AxiosHeaders, CanceledError, type AxiosAdapter } from 'axios';
 
 export type StubRequest = {
   method: string;
@@ -23,7 +23,14 @@ export function createStubHttp(handler: StubHandler) {
       ...(config.data && { body: JSON.parse(config.data) }),
     };
     requests.push(request);
-    const reply = await handler(request);
+    // A cancelled request ends at once, as the real layers end it; its reply is never read.
+    const signal = config.signal as AbortSignal | undefined;
+    const cancelled = new Promise<never>((_, reject) => {
+      const cancel = () => reject(new CanceledError(undefined, undefined, config));
+      if (signal?.aborted) cancel();
+      else signal?.addEventListener?.('abort', cancel);
+    });
+    const reply = await Promise.race([handler(request), cancelled]);
     if (reply === 'network') throw new AxiosError('Network Error', 'ERR_NETWORK', config);
     const status = reply.status ?? 200;
     const response = {

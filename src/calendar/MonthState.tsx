@@ -1,0 +1,131 @@
+import { useTranslation } from 'react-i18next';
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { loadMonth } from './loadMonth';
+import { Icon } from '../components/ui/Icon';
+import { Text } from '../components/ui/Text';
+import { failureText } from '../locale/failureText';
+import { monthStatus, monthsWithEntries$, type MonthStatus } from '../store/calendarViews';
+import { useAppDispatch, useAppSelector } from '../store/hooks';
+import { BrandColors, MaterialPalette } from '../theme/colors';
+import dayjs from '../utils/dayjs';
+
+/** What the device knows of the month the views are on ("YYYY-MM"). */
+export function useMonthStatus(): { month: string; status: MonthStatus } {
+  const facts = {
+    currentYear: useAppSelector((state) => state.calendar.currentYear),
+    currentMonth: useAppSelector((state) => state.calendar.currentMonth),
+    loadedMonth: useAppSelector((state) => state.calendar.loadedMonth),
+    lastAttempt: useAppSelector((state) => state.calendar.lastAttempt),
+    lastUpdate: useAppSelector((state) => state.calendar.lastUpdate),
+  };
+  const months = useAppSelector(monthsWithEntries$);
+  const month = `${facts.currentYear}-${facts.currentMonth}`;
+  return { month, status: monthStatus(facts, month, months.has(month)) };
+}
+
+/** Whether the days drawn are the month's own data, not an empty grid standing in for it. */
+export const isShowingData = (status: MonthStatus) =>
+  status.kind === 'loaded' || (status.kind !== 'notOnDevice' && status.copyAt !== null);
+
+type MonthStateProps = { month: string; status: MonthStatus; style?: StyleProp<ViewStyle> };
+
+/**
+ * Says how the month stands when it is not simply there: loading, failed, not on the device,
+ * or loaded and empty. Nothing for a month that is loaded and has entries.
+ */
+export function MonthState({ month, status, style }: MonthStateProps) {
+  const { t, i18n } = useTranslation();
+  const dispatch = useAppDispatch();
+  if (status.kind === 'loaded' && !status.isEmpty) return null;
+  if (status.kind === 'loading' && status.copyAt !== null) return null;
+
+  // The month's name in the language in use, as a month names itself ("березень", not "березня").
+  const monthName = dayjs(`${month}-01`, 'YYYY-MM-DD').locale(i18n.language).format('MMMM YYYY');
+  const lines: string[] = [];
+  let canRetry = false;
+  switch (status.kind) {
+    case 'loaded':
+      lines.push(t('month:empty', { month: monthName }));
+      break;
+    case 'loading':
+      lines.push(t('month:loading', { month: monthName }));
+      break;
+    case 'failed':
+      lines.push(t('month:failed', { month: monthName }), failureText(status.failure));
+      lines.push(
+        status.copyAt !== null
+          ? t('month:olderCopy', { time: status.copyAt })
+          : t('month:notOnDevice', { month: monthName }),
+      );
+      canRetry = true;
+      break;
+    case 'notOnDevice':
+      lines.push(t('month:notOnDevice', { month: monthName }));
+      canRetry = true;
+      break;
+  }
+  const isProblem = status.kind === 'failed' || status.kind === 'notOnDevice';
+
+  return (
+    <View
+      testID="month-state"
+      role="status"
+      aria-live="polite"
+      style={[styles.panel, isProblem && styles.problem, style]}
+    >
+      <Icon
+        icon={{ set: 'material', name: isProblem ? 'cloud-off' : 'event-available' }}
+        size={24}
+        color={isProblem ? MaterialPalette.red[800] : BrandColors.grey}
+      />
+      <View style={styles.texts}>
+        {lines.map((line, index) => (
+          <Text key={index} style={[styles.line, index === 0 && styles.first]}>
+            {line}
+          </Text>
+        ))}
+      </View>
+      {canRetry && (
+        <Pressable
+          role="button"
+          aria-label={t('month:retry')}
+          onPress={() => void loadMonth(dispatch)}
+          style={({ pressed }) => [styles.retry, pressed && styles.pressed]}
+        >
+          <Text style={styles.retryText}>{t('month:retry')}</Text>
+        </Pressable>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    margin: 8,
+    padding: 10,
+    borderRadius: 6,
+    borderWidth: 1,
+    borderColor: MaterialPalette.grey[400],
+    backgroundColor: MaterialPalette.grey[50],
+  },
+  problem: { borderColor: MaterialPalette.red[800], backgroundColor: MaterialPalette.red[50] },
+  texts: { flex: 1, gap: 2 },
+  line: { fontSize: 14, color: BrandColors.black },
+  first: { fontWeight: '700' },
+  retry: {
+    minWidth: 44,
+    minHeight: 44,
+    paddingHorizontal: 14,
+    borderRadius: 4,
+    alignItems: 'center',
+    justifyContent: 'center',
+    // Darker than the brand blue: white text on it must be readable in poor light.
+    backgroundColor: MaterialPalette.blue[800],
+  },
+  pressed: { opacity: 0.6 },
+  retryText: { color: BrandColors.white, fontSize: 15, fontWeight: '700' },
+});
