@@ -62,7 +62,8 @@ export const Day = memo(function Day({ onEventPress }: { onEventPress: EventPres
   const dayAppointments = useAppSelector(dayAppointments$);
   const localeKey = useLocaleRebuild(LOCALE_REBUILD_MS);
   const [isRefreshing, setRefreshing] = useState(false);
-  const { month, status } = useMonthStatus();
+  const month = selectedDay.slice(0, 7);
+  const status = useMonthStatus(month);
 
   // The home screen raised the loading layer for the load that built this view.
   useEffect(() => {
@@ -160,7 +161,7 @@ export const Day = memo(function Day({ onEventPress }: { onEventPress: EventPres
           size={32}
           onPress={() => dispatch(setSelectedDay(shiftDay(selectedDay, -1)))}
         />
-        <View style={styles.summary}>
+        <View style={[styles.summary, !isShowingData(status) && styles.notData]}>
           <Text style={styles.summaryLine}>{`${t('home:firstStart')} ${summary.firstStart}`}</Text>
           <Text style={styles.summaryLine}>{`${t('home:lastFinish')} ${summary.lastFinish}`}</Text>
           <Text style={styles.summaryLine}>{`${t('home:appointments')} ${summary.count}`}</Text>

@@ -120,7 +120,7 @@ export const Month = memo(function Month() {
   const clinics = useAppSelector((state) => state.clinics.clinics ?? NO_ITEMS);
   const monthInView = useAppSelector((state) => state.calendar.currentYearMonth);
   const localeKey = useLocaleRebuild(LOCALE_REBUILD_MS);
-  const { month, status } = useMonthStatus();
+  const status = useMonthStatus(monthInView);
 
   // The control turns to every new initial date and draws all its days again, even for a day
   // of the month in view: it is built anew at the selected day only for one outside that month.
@@ -208,7 +208,7 @@ export const Month = memo(function Month() {
       />
       {/* Over the days, under the header: its arrows still page the months. */}
       {!isShowingData(status) && <View style={styles.notData} pointerEvents="none" />}
-      <MonthState month={month} status={status} style={styles.state} />
+      <MonthState month={monthInView} status={status} style={styles.state} />
     </View>
   );
 });

@@ -1,17 +1,19 @@
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { loadMonth } from './loadMonth';
+import { ActionButton } from '../components/ui/ActionButton';
 import { Icon } from '../components/ui/Icon';
 import { Text } from '../components/ui/Text';
 import { failureText } from '../locale/failureText';
+import { setCurrentMonth, setCurrentYear } from '../store/calendar';
 import { monthStatus, monthsWithEntries$, type MonthStatus } from '../store/calendarViews';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { BrandColors, MaterialPalette } from '../theme/colors';
 import dayjs from '../utils/dayjs';
 
-/** What the device knows of the month the views are on ("YYYY-MM"). */
-export function useMonthStatus(): { month: string; status: MonthStatus } {
+/** What the device knows of the month ("YYYY-MM") a view is drawing. */
+export function useMonthStatus(month: string): MonthStatus {
   const facts = {
     currentYear: useAppSelector((state) => state.calendar.currentYear),
     currentMonth: useAppSelector((state) => state.calendar.currentMonth),
@@ -20,8 +22,7 @@ export function useMonthStatus(): { month: string; status: MonthStatus } {
     lastUpdate: useAppSelector((state) => state.calendar.lastUpdate),
   };
   const months = useAppSelector(monthsWithEntries$);
-  const month = `${facts.currentYear}-${facts.currentMonth}`;
-  return { month, status: monthStatus(facts, month, months.has(month)) };
+  return monthStatus(facts, month, months.has(month));
 }
 
 /** Whether the days drawn are the month's own data, not an empty grid standing in for it. */
@@ -37,6 +38,17 @@ type MonthStateProps = { month: string; status: MonthStatus; style?: StyleProp<V
 export function MonthState({ month, status, style }: MonthStateProps) {
   const { t, i18n } = useTranslation();
   const dispatch = useAppDispatch();
+  const currentMonth = useAppSelector(
+    (state) => `${state.calendar.currentYear}-${state.calendar.currentMonth}`,
+  );
+  // Another month than the one to load becomes it: the home screen then loads it.
+  const retry = () => {
+    if (month === currentMonth) void loadMonth(dispatch);
+    else {
+      dispatch(setCurrentYear(month.slice(0, 4)));
+      dispatch(setCurrentMonth(month.slice(5, 7)));
+    }
+  };
   if (status.kind === 'loaded' && !status.isEmpty) return null;
   if (status.kind === 'loading' && status.copyAt !== null) return null;
 
@@ -86,16 +98,7 @@ export function MonthState({ month, status, style }: MonthStateProps) {
           </Text>
         ))}
       </View>
-      {canRetry && (
-        <Pressable
-          role="button"
-          aria-label={t('month:retry')}
-          onPress={() => void loadMonth(dispatch)}
-          style={({ pressed }) => [styles.retry, pressed && styles.pressed]}
-        >
-          <Text style={styles.retryText}>{t('month:retry')}</Text>
-        </Pressable>
-      )}
+      {canRetry && <ActionButton label={t('month:retry')} onPress={retry} />}
     </View>
   );
 }
@@ -116,16 +119,4 @@ const styles = StyleSheet.create({
   texts: { flex: 1, gap: 2 },
   line: { fontSize: 14, color: BrandColors.black },
   first: { fontWeight: '700' },
-  retry: {
-    minWidth: 44,
-    minHeight: 44,
-    paddingHorizontal: 14,
-    borderRadius: 4,
-    alignItems: 'center',
-    justifyContent: 'center',
-    // Darker than the brand blue: white text on it must be readable in poor light.
-    backgroundColor: MaterialPalette.blue[800],
-  },
-  pressed: { opacity: 0.6 },
-  retryText: { color: BrandColors.white, fontSize: 15, fontWeight: '700' },
 });

@@ -75,7 +75,8 @@ export const Week = memo(function Week({ onEventPress }: { onEventPress: EventPr
   const [selectedDate] = useState(selectedDay);
   const [anchor, setAnchor] = useState(selectedDay);
   const [isRefreshing, setRefreshing] = useState(false);
-  const { month, status } = useMonthStatus();
+  const month = anchor.slice(0, 7);
+  const status = useMonthStatus(month);
   const isData = isShowingData(status);
 
   const summaries = useMemo(() => weekSummaries(anchor, byDates), [anchor, byDates]);

@@ -1,20 +1,22 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import type { Clinic } from '../api/types';
 import { AuthNavigator } from '../navigation/AuthNavigator';
-import { initialCalendarState, setCurrentMonth } from '../store/calendar';
+import { getMonthlyCalendar, initialCalendarState, setCurrentMonth } from '../store/calendar';
 import { setNetworkConnection } from '../store/settings';
 import { initialUserState } from '../store/user';
+import { entry, twoClinics } from '../test/fixtures';
 import { renderWithProviders, setTestLanguage } from '../test/render';
 import type { StubHandler, StubRequest } from '../test/stubHttp';
 import { captureLog } from '../test/testStore';
 
 const emptyMonth = { dates: [], daily: [], markedDays: [] };
 
-function renderHome(handler: StubHandler = () => ({ data: emptyMonth })) {
+function renderHome(handler: StubHandler = () => ({ data: emptyMonth }), clinics: Clinic[] = []) {
   return renderWithProviders(<AuthNavigator />, {
     withNavigation: true,
     handler: (request) =>
-      request.endpoint === 'getDoctorClinics' ? { data: { data: [] } } : handler(request),
+      request.endpoint === 'getDoctorClinics' ? { data: { data: clinics } } : handler(request),
     preloadedState: {
       user: { ...initialUserState, authenticated: true, userId: 42 },
       calendar: initialCalendarState(new Date(2025, 4, 7)),
@@ -78,5 +80,68 @@ describe('the home screen', () => {
     expect(await screen.findByRole('heading', { name: '07.05.2025' })).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Week' }));
     expect(screen.queryByText('07.05.2025')).toBeNull();
+  });
+});
+
+describe('a month that is not on the device is never shown as a free one', () => {
+  const mayDays = { dates: [], daily: [entry({ schedule_date: '2025-05-07' })], markedDays: [] };
+  const monthState = () => screen.getByTestId('month-state');
+
+  it.each([
+    ['offline', () => 'network' as const, 'No internet connection'],
+    [
+      'a server error',
+      () => ({ status: 500, data: '<html></html>' }),
+      'Something went wrong on the server',
+    ],
+    ['an unreadable reply', () => ({ data: '<html></html>' }), 'an answer the app cannot read'],
+  ])('says May failed (%s) in every mode, and Retry loads it', async (_case, fault, reason) => {
+    let isFaulty = true;
+    const { requests } = renderHome(() => (isFaulty ? fault() : { data: mayDays }), twoClinics);
+    for (const mode of ['Day', 'Week', 'Month']) {
+      fireEvent.press(screen.getByRole('button', { name: mode }));
+      await waitFor(() => expect(monthState()).toHaveTextContent(/Could not load May 2025\./));
+      expect(monthState()).toHaveTextContent(new RegExp(reason));
+      expect(monthState()).toHaveTextContent(
+        /The schedule for May 2025 is not saved on this device/,
+      );
+    }
+    isFaulty = false;
+    fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+    await waitFor(() => expect(screen.queryByTestId('month-state')).toBeNull());
+    expect(monthLoads(requests)).toHaveLength(2);
+  });
+
+  it('keeps the copy it has when a reload fails, and says how old it is', async () => {
+    let isFaulty = false;
+    const { store } = renderHome(() => (isFaulty ? 'network' : { data: mayDays }));
+    await waitFor(() => expect(store.getState().calendar.loadedMonth).toBe('2025-05'));
+    const { lastUpdate } = store.getState().calendar;
+    isFaulty = true;
+    act(() => {
+      void store.dispatch(getMonthlyCalendar());
+    });
+    await waitFor(() =>
+      expect(monthState()).toHaveTextContent(new RegExp(`Showing the copy of ${lastUpdate}`)),
+    );
+  });
+
+  it('says that a loaded month without entries is empty', async () => {
+    renderHome();
+    await waitFor(() => expect(monthState()).toHaveTextContent(/No entries in May 2025\./));
+    expect(screen.queryByRole('button', { name: 'Retry' })).toBeNull();
+  });
+
+  it('in Romanian too', async () => {
+    await setTestLanguage('ro');
+    try {
+      renderHome(() => 'network');
+      await waitFor(() =>
+        expect(monthState()).toHaveTextContent(/Nu s-a putut încărca Mai 2025\./),
+      );
+      expect(screen.getByRole('button', { name: 'Reîncearcă' })).toBeTruthy();
+    } finally {
+      await setTestLanguage('en');
+    }
   });
 });

@@ -22,6 +22,8 @@ export type WeeklyEvent = (CalendarEntry | ScheduleInterval) & {
   endDate: Date;
   resolveOverlap: 'stack' | 'ignore';
   description: string;
+  /** The box's colour in the grid. */
+  color?: string;
 };
 
 export const checkedDepartments$ = (state: ViewState): DepartmentKey[] =>

@@ -1,0 +1,35 @@
+import { Pressable, StyleSheet } from 'react-native';
+
+import { Text } from './Text';
+import { BrandColors, MaterialPalette } from '../../theme/colors';
+
+export type ActionButtonProps = { label: string; onPress: () => void };
+
+/** The one way on from a failure (retry, reload): a filled button, its label its name. */
+export function ActionButton({ label, onPress }: ActionButtonProps) {
+  return (
+    <Pressable
+      role="button"
+      aria-label={label}
+      onPress={onPress}
+      style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+    >
+      <Text style={styles.label}>{label}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    minWidth: 44,
+    minHeight: 44,
+    paddingHorizontal: 16,
+    borderRadius: 4,
+    alignItems: 'center',
+    justifyContent: 'center',
+    // Darker than the brand blue: white text on it must be readable in poor light.
+    backgroundColor: MaterialPalette.blue[800],
+  },
+  pressed: { opacity: 0.6 },
+  label: { color: BrandColors.white, fontSize: 15, fontWeight: '700' },
+});
