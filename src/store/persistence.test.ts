@@ -8,7 +8,7 @@ import {
 } from './calendar';
 import { initialClinicsState, setCheckedDepartments } from './clinics';
 import type { AppStore, Sections } from './makeStore';
-import { ENTRY_KEY, readEntry, type KeyValueStorage } from './persistence';
+import { ENTRY_KEY, readEntry, START_CRASHES_KEY, type KeyValueStorage } from './persistence';
 import { initialSettingsState, setInterfaceLanguage } from './settings';
 import { initialUserState, login, setToken } from './user';
 import { signOut } from '../navigation/signOut';
@@ -324,6 +324,73 @@ describe('a damaged entry', () => {
     expect(log.mock.calls.map(([text]) => text)).toContainEqual(
       expect.stringMatching(/^restore: (skipped|mended|the saved session)/),
     );
+  });
+});
+
+describe('after crashed starts', () => {
+  const withCrashes = (count: string | null) =>
+    createMemoryStorage({
+      [ENTRY_KEY]: JSON.stringify(savedSections()),
+      ...(count !== null && { [START_CRASHES_KEY]: count }),
+    });
+  const { calendar: _dropped, ...withoutCalendar } = savedSections();
+
+  it.each([
+    ['none counted', null, 'the whole entry', savedSections()],
+    ['one crashed start', '1', 'the whole entry', savedSections()],
+    ['two crashed starts in a row', '2', 'all but the calendar', withoutCalendar],
+    ['five crashed starts in a row', '5', 'all but the calendar', withoutCalendar],
+  ])('with %s (%p) the restore brings back %s', async (_case, count, _outcome, expected) => {
+    expect(await readEntry(withCrashes(count))).toEqual(expected);
+  });
+
+  it('logs when it leaves the saved calendar out', async () => {
+    const log = captureLog();
+    await readEntry(withCrashes('2'));
+    expect(log).toHaveBeenCalledWith(
+      'restore: the saved calendar is left out after crashed starts',
+      2,
+    );
+  });
+
+  it.each([
+    ['a word', 'two'],
+    ['a negative count', '-3'],
+    ['a fraction', '2.5'],
+    ['an empty text', ''],
+    ['a count past the safe integers', '99999999999999999999'],
+  ])('that is %s counts as none: all is restored, with a log line', async (_case, count) => {
+    const log = captureLog();
+    expect(await readEntry(withCrashes(count))).toEqual(savedSections());
+    expect(log).toHaveBeenCalledWith(
+      'restore: the count of crashed starts is unreadable',
+      count.length,
+    );
+  });
+
+  it('that cannot be read counts as none and the entry still comes back', async () => {
+    const log = captureLog();
+    const storage = withCrashes('2');
+    const { getItem } = storage;
+    storage.getItem = (key) =>
+      key === START_CRASHES_KEY ? Promise.reject(new Error('disk I/O')) : getItem(key);
+    expect(await readEntry(storage)).toEqual(savedSections());
+    expect(log).toHaveBeenCalledWith(
+      'restore: the count of crashed starts could not be read',
+      'Error: disk I/O',
+    );
+  });
+
+  it('starts with the initial calendar and keeps the count beside the entry', async () => {
+    const storage = withCrashes('2');
+    const { store, persistor, restored } = start(storage);
+    await restored;
+    expect(store.getState().calendar).toEqual(initial().calendar);
+    store.dispatch(setSelectedDay('2025-05-09'));
+    await persistor.flush();
+    expect(storage.items.get(START_CRASHES_KEY)).toBe('2');
+    expect(savedEntry(storage)).not.toHaveProperty(START_CRASHES_KEY);
+    expect(savedEntry(storage).calendar.part1).toEqual({});
   });
 });
 

@@ -11,6 +11,10 @@ import { restorableUser, type UserState } from './user';
 import { describe, isRecord } from '../utils/guards';
 
 export const ENTRY_KEY = 'root';
+/** How many starts in a row crashed before they came through; beside the entry, not in it. */
+export const START_CRASHES_KEY = 'startCrashes';
+/** From this many crashed starts on, the next start leaves the saved calendar out. */
+export const CRASHES_BEFORE_CALENDAR_DROP = 2;
 
 /** The device's key-value storage: AsyncStorage on a phone, localStorage on the web. */
 export type KeyValueStorage = {
@@ -28,6 +32,44 @@ const SECTION_CHECKS = {
 type SectionName = keyof typeof SECTION_CHECKS;
 const SECTIONS = Object.keys(SECTION_CHECKS) as SectionName[];
 
+/** The count of crashed starts as stored; anything unreadable counts as none, with a log line. */
+function parseStartCrashes(text: string | null | undefined): number {
+  if (text === null || text === undefined) return 0;
+  const count = Number(text);
+  if (!/^\d+$/.test(text) || !Number.isSafeInteger(count)) {
+    devLog('restore: the count of crashed starts is unreadable', text.length);
+    return 0;
+  }
+  return count;
+}
+
+export async function readStartCrashes(storage: KeyValueStorage): Promise<number> {
+  try {
+    return parseStartCrashes(await storage.getItem(START_CRASHES_KEY));
+  } catch (error) {
+    devLog('restore: the count of crashed starts could not be read', String(error));
+    return 0;
+  }
+}
+
+/** Counts a start that crashed before it came through. */
+export async function countStartCrash(storage: KeyValueStorage): Promise<void> {
+  try {
+    const count = await readStartCrashes(storage);
+    await storage.setItem(START_CRASHES_KEY, String(count + 1));
+  } catch (error) {
+    devLog('start: the crash could not be counted', String(error));
+  }
+}
+
+export async function clearStartCrashes(storage: KeyValueStorage): Promise<void> {
+  try {
+    await storage.removeItem(START_CRASHES_KEY);
+  } catch (error) {
+    devLog('start: the count of crashed starts could not be cleared', String(error));
+  }
+}
+
 /**
  * Reads the saved sections. Anything unreadable counts as nothing saved, a damaged section
  * as not saved and a damaged record inside one as left out, so the start always goes on:
@@ -36,6 +78,8 @@ const SECTIONS = Object.keys(SECTION_CHECKS) as SectionName[];
 export async function readEntry(
   storage: KeyValueStorage,
 ): Promise<Record<string, unknown> | undefined> {
+  // Both read at once: a slow storage delays the start by one read, not two.
+  const crashCount = readStartCrashes(storage);
   let text: string | null;
   try {
     text = await storage.getItem(ENTRY_KEY);
@@ -55,9 +99,16 @@ export async function readEntry(
     devLog('restore: the stored entry is', describe(saved));
     return undefined;
   }
+  // Starts that keep crashing most likely trip over the saved month: it is the one section
+  // filled from the server's data, and it is loaded again once the app is up.
+  const crashes = await crashCount;
+  const shouldDropCalendar = crashes >= CRASHES_BEFORE_CALENDAR_DROP && 'calendar' in saved;
+  if (shouldDropCalendar) {
+    devLog('restore: the saved calendar is left out after crashed starts', crashes);
+  }
   const restored: Record<string, unknown> = {};
   for (const name of SECTIONS) {
-    if (!(name in saved)) continue;
+    if (!(name in saved) || (name === 'calendar' && shouldDropCalendar)) continue;
     const section = SECTION_CHECKS[name](saved[name]);
     if (section !== undefined) restored[name] = section;
   }

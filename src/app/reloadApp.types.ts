@@ -1,0 +1,2 @@
+/** Starts the app again from its first screen, as a cold start would. */
+export type ReloadApp = () => void;

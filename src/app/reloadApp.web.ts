@@ -1,0 +1,3 @@
+import type { ReloadApp } from './reloadApp.types';
+
+export const reloadApp: ReloadApp = () => window.location.reload();

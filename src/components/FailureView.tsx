@@ -1,0 +1,44 @@
+import { StyleSheet, View } from 'react-native';
+
+import { ActionButton } from './ui/ActionButton';
+import { Icon, type IconName } from './ui/Icon';
+import { Text } from './ui/Text';
+import { BrandColors, MaterialPalette } from '../theme/colors';
+
+export type FailureViewProps = {
+  icon: IconName;
+  title: string;
+  message?: string;
+  actionLabel: string;
+  onAction: () => void;
+};
+
+/** What stands in for a screen that cannot be shown: what happened and the one way on. */
+export function FailureView({ icon, title, message, actionLabel, onAction }: FailureViewProps) {
+  return (
+    <View style={styles.page}>
+      <View accessible role="alert" style={styles.texts}>
+        <Icon icon={icon} size={40} color={MaterialPalette.red[800]} />
+        <Text role="heading" style={styles.title}>
+          {title}
+        </Text>
+        {!!message && <Text style={styles.message}>{message}</Text>}
+      </View>
+      <ActionButton label={actionLabel} onPress={onAction} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 20,
+    padding: 24,
+    backgroundColor: BrandColors.white,
+  },
+  texts: { alignItems: 'center', gap: 8 },
+  title: { fontSize: 20, fontWeight: '700', color: BrandColors.black, textAlign: 'center' },
+  message: { fontSize: 15, color: BrandColors.grey, textAlign: 'center' },
+});
