@@ -1,18 +1,94 @@
-import { lazy, Suspense, type ComponentType } from 'react';
+import { Component, lazy, Suspense, useState, type ComponentType, type ReactNode } from 'react';
+
+import { ScreenFailed } from './ScreenFailed';
+import { crashReport } from '../app/crashReport';
+import { devLog } from '../log';
+
+/** A component's code that did not arrive (offline, a server fault); not a crash of its own. */
+class LoadFailure extends Error {
+  name = 'LoadFailure';
+  constructor(readonly reason: unknown) {
+    super('the code could not be loaded');
+  }
+}
+
+type LoadBoundaryProps = { onRetry: () => void; children: ReactNode };
+
+class LoadBoundary extends Component<LoadBoundaryProps, { error: unknown }> {
+  state: { error: unknown } = { error: null };
+
+  static getDerivedStateFromError(error: unknown) {
+    return { error };
+  }
+
+  componentDidCatch(error: unknown) {
+    if (error instanceof LoadFailure) {
+      devLog('screen: its code could not be loaded', crashReport(error.reason));
+    }
+  }
+
+  render() {
+    const { error } = this.state;
+    if (error === null) return this.props.children;
+    // A screen that crashed is the root's to show: passed on.
+    if (!(error instanceof LoadFailure)) throw error;
+    return <ScreenFailed onRetry={this.props.onRetry} />;
+  }
+}
 
 /**
  * A component whose code is fetched when it is first drawn (a chunk of its own in a browser
- * build); nothing is drawn in its place until then.
+ * build); nothing is drawn in its place until then. Code that cannot be fetched leaves a
+ * retry in its place, not a blank app.
  */
 export function lazyComponent<Props extends object>(
   load: () => Promise<ComponentType<Props>>,
 ): ComponentType<Props> {
-  const Lazy = lazy(async () => ({ default: await load() }));
+  const makeLazy = () =>
+    lazy(async () => {
+      try {
+        return { default: await load() };
+      } catch (error) {
+        throw new LoadFailure(error);
+      }
+    });
+  let Lazy = makeLazy();
+  // React keeps a failed import's outcome, so a retry needs a component of its own.
+  const renew = (failed: typeof Lazy) => {
+    if (Lazy === failed) Lazy = makeLazy();
+  };
+
   return function Loaded(props: Props) {
+    const [attempt, setAttempt] = useState(0);
+    const Current = Lazy;
+    const retry = () => {
+      renew(Current);
+      setAttempt((count) => count + 1);
+    };
     return (
-      <Suspense fallback={null}>
-        <Lazy {...props} />
-      </Suspense>
+      <LoadBoundary key={attempt} onRetry={retry}>
+        <Suspense fallback={null}>
+          <Current {...props} />
+        </Suspense>
+      </LoadBoundary>
     );
   };
+}
+
+/**
+ * Starts `load` at once and keeps what it brings; a load that failed is started afresh the
+ * next time it is asked for.
+ */
+export function preloaded<T>(load: () => Promise<T>): () => Promise<T> {
+  let pending: Promise<T> | null = null;
+  const get = () => {
+    pending ??= load().catch((error: unknown) => {
+      pending = null;
+      throw error;
+    });
+    return pending;
+  };
+  // Whoever needs it later reports the failure.
+  get().catch(() => {});
+  return get;
 }

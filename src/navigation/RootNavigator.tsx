@@ -4,7 +4,7 @@ import { useTranslation } from 'react-i18next';
 
 import type { RootParams } from './types';
 import type { Clinic } from '../api/types';
-import { lazyComponent } from '../components/lazyComponent';
+import { lazyComponent, preloaded } from '../components/lazyComponent';
 import { LoginPage } from '../screens/LoginPage';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { updateToken } from '../store/user';
@@ -13,11 +13,12 @@ import { BrandColors } from '../theme/colors';
 const Stack = createNativeStackNavigator<RootParams>();
 
 // The signed-in screens come in a chunk of their own in a browser build, so the login screen
-// of a fresh start waits for less code; it is fetched at once, before anyone signs in.
-const signedIn = import('./signedInScreens');
-const AuthNavigator = lazyComponent(async () => (await signedIn).AuthNavigator);
-const ClinicSettings = lazyComponent(async () => (await signedIn).ClinicSettings);
-const ChangeLanguage = lazyComponent(async () => (await signedIn).ChangeLanguage);
+// of a fresh start waits for less code; it is fetched at once, before anyone signs in, and
+// fetched again when a screen asks after a failed fetch.
+const signedIn = preloaded(() => import('./signedInScreens'));
+const AuthNavigator = lazyComponent(async () => (await signedIn()).AuthNavigator);
+const ClinicSettings = lazyComponent(async () => (await signedIn()).ClinicSettings);
+const ChangeLanguage = lazyComponent(async () => (await signedIn()).ChangeLanguage);
 // A developer's page: kept out of the code a release build starts with.
 const Showcase = lazyComponent(async () => (await import('../calendar/weekCode')).Showcase);
 
