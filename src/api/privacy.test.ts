@@ -37,7 +37,11 @@ describe('the developer log', () => {
 });
 
 describe('the HTTP client', () => {
-  const http = createHttpClient({ baseURL: TEST_BASE_URL, onUnauthorized: () => {} });
+  const http = createHttpClient({
+    baseURL: TEST_BASE_URL,
+    timeoutMs: 1000,
+    onUnauthorized: () => {},
+  });
 
   it.each(['https://evil.example/steal', '//evil.example/steal', 'http://evil.example:80/steal'])(
     'keeps %s on the configured server',

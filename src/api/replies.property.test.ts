@@ -186,12 +186,12 @@ describe('the login reply', () => {
   const profile = fc.record({ id: mostly(fc.nat()), first_name: anyJson });
   const shaped = someOf({ result: mostly(fc.boolean()), data: mostly(profile) });
 
-  it('signs in, or changes nothing with an alert or a log line, or ends the session', async () => {
+  it('signs in, or answers a wrong code, or changes nothing with a log line, or ends the session', async () => {
     // Signed in as someone else before, so that each outcome shows.
     const before = { ...signedIn, userId: 7 };
     await fc.assert(
       fc.asyncProperty(replies(shaped, { result: true, data: { id: 42 } }), async (reply) => {
-        const { store, showAlert } = storeAnswering(reply, { preloadedState: { user: before } });
+        const { store } = storeAnswering(reply, { preloadedState: { user: before } });
         const result = await store.dispatch(login('12345678'));
         const { user } = store.getState();
         expect(misshapen(store.getState())).toEqual([]);
@@ -207,8 +207,9 @@ describe('the login reply', () => {
           });
         } else {
           expect(user).toEqual(before);
+          // A wrong code is answered as one, for the screen to say; any other failure is logged.
           const isSaid =
-            showAlert.mock.calls.length === 1 ||
+            login.fulfilled.match(result) ||
             lines().some((line) => /^(login reply not used|request failed)$/.test(line));
           expect(isSaid).toBe(true);
         }
@@ -279,7 +280,16 @@ describe('the month reply', () => {
           );
           expect(state.user).toEqual(signedIn);
         } else {
-          expect(state.calendar).toEqual({ ...loaded, isLoading: false });
+          expect(state.calendar).toEqual({
+            ...loaded,
+            isLoading: false,
+            lastAttempt: {
+              month: '2025-05',
+              requestId: expect.any(String),
+              status: 'failed',
+              failure: reply.status === 200 ? 'unreadable' : 'server',
+            },
+          });
           expect(lines()).toContain('getMonthlyCalendar');
           expect(state.user).toEqual(
             reply.status === 401 ? { ...signedIn, authenticated: false, userId: null } : signedIn,

@@ -1,21 +1,21 @@
-// The server's records, as the app keeps them. Fields the app does not read pass through.
+// The server's records, as the app keeps them: only these fields (./replies leaves out the rest).
 
 export type Id = number | string;
 
 /** A clinic's id, "-" and one of its departments' ids, e.g. "12-7". */
 export type DepartmentKey = string;
 
+/** The signed-in staff member; a server may leave out any field but the id. */
 export type Profile = {
   id?: Id;
-  doctor_id: Id | null;
-  medical_provider_id: Id | null;
-  ordvik_doctor_id: Id | null;
-  first_name: string;
-  middle_name: string;
-  last_name: string;
-  gender: string | number | null;
-  dob: string;
-  [field: string]: unknown;
+  doctor_id?: Id | null;
+  medical_provider_id?: Id | null;
+  ordvik_doctor_id?: Id | null;
+  first_name?: string;
+  middle_name?: string;
+  last_name?: string;
+  gender?: string | number | null;
+  dob?: string;
 };
 
 export type ParallelPatient = {
@@ -35,7 +35,6 @@ export type EntryDetails = {
   patient_info?: string;
   services?: string;
   comment?: string;
-  [field: string]: unknown;
 };
 
 /** One appointment or other entry of a day. */
@@ -53,7 +52,6 @@ export type CalendarEntry = {
   number?: number;
   extra?: EntryDetails;
   parallel?: ParallelPatient[];
-  [field: string]: unknown;
 };
 
 /** One working interval of a day. */
@@ -65,12 +63,33 @@ export type ScheduleInterval = {
   start: string;
   end: string;
   clinicDep: DepartmentKey;
-  appointments?: { duration: number; tl_planned_start_time: string; [field: string]: unknown }[];
-  [field: string]: unknown;
+  appointments?: { duration: number; tl_planned_start_time: string }[];
+  /** Set on the week grid's copy only: a reply's own colour is left out. */
+  color?: string;
 };
 
-export type MarkingDot = { clinicDep: DepartmentKey; [field: string]: unknown };
-export type Marking = { dots?: MarkingDot[]; [field: string]: unknown };
+/** A department's dot under a day; besides its key, what the month-calendar control reads. */
+export type MarkingDot = {
+  clinicDep: DepartmentKey;
+  key?: string;
+  color?: string;
+  selectedDotColor?: string;
+};
+
+/** A day's marks: the dots, and the month-calendar control's own fields for a day. */
+export type Marking = {
+  dots?: MarkingDot[];
+  marked?: boolean;
+  selected?: boolean;
+  disabled?: boolean;
+  inactive?: boolean;
+  today?: boolean;
+  disableTouchEvent?: boolean;
+  activeOpacity?: number;
+  selectedColor?: string;
+  selectedTextColor?: string;
+  accessibilityLabel?: string;
+};
 export type MarkedDays = Record<string, Marking>;
 
 export type MonthPayload = {
@@ -86,7 +105,6 @@ export type Department = {
   color_code?: string | null;
   push_notifications?: number | string;
   waiting_push_notifications?: number | string;
-  [field: string]: unknown;
 };
 
 export type Clinic = {
@@ -94,7 +112,6 @@ export type Clinic = {
   tl_legal_entity_name: string;
   logo: string;
   departments?: Department[];
-  [field: string]: unknown;
 };
 
 export const DEPARTMENT_SETTINGS = [
@@ -104,10 +121,10 @@ export const DEPARTMENT_SETTINGS = [
 ] as const;
 export type DepartmentSetting = (typeof DEPARTMENT_SETTINGS)[number];
 
-export type LoginReply = { result: boolean; data?: Profile; [field: string]: unknown };
-export type ClinicsReply = { result?: unknown; data: Clinic[] | null; [field: string]: unknown };
+export type LoginReply = { result: boolean; data?: Profile; message?: string };
+export type ClinicsReply = { result?: boolean; data: Clinic[] | null; message?: string };
 export type SettingEcho = { depId: Id; type: DepartmentSetting; value: string | number };
-export type SettingReply = { result: boolean; request?: SettingEcho; [field: string]: unknown };
+export type SettingReply = { result: boolean; request?: SettingEcho; message?: string };
 
 /**
  * What every failed request or unreadable reply ends with. A request past its time limit

@@ -3,11 +3,14 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert, TextInput as NativeTextInput } from 'react-native';
 
 import { LoginPage } from './LoginPage';
+import { REQUEST_TIMEOUT_MS } from '../api/config';
 import { renderWithProviders, setTestLanguage } from '../test/render';
 import type { StubHandler, StubReply } from '../test/stubHttp';
 import { captureLog } from '../test/testStore';
 
 const PROFILE = { id: 42, first_name: 'Olena', last_name: 'Koval' };
+const UNREADABLE = 'The server gave an answer the app cannot read.';
+const SERVER = 'Something went wrong on the server. Please try again later.';
 
 const codeField = () => screen.getByLabelText('Enter your token');
 const loginButton = () => screen.getByRole('button', { name: 'Login' });
@@ -79,19 +82,29 @@ describe('the login button', () => {
     expect(store.getState().user.userId).toBe(42);
   });
 
-  it.each<[string, StubReply, [string, string] | null, [string, string] | null]>([
+  // Each outcome but a sign-in ends in one alert saying which it was, and the button is back.
+  it.each<[string, StubReply, string]>([
+    ['a wrong code', { data: { result: false } }, 'Please enter a valid access code!'],
+    ['a wrong code as 0', { data: { result: 0 } }, 'Please enter a valid access code!'],
+    ['no network', 'network', 'No internet connection'],
+    ['an HTML page as a success', { data: '<html><body>Sign in</body></html>' }, UNREADABLE],
+    ['JSON cut short', { data: '{"result":true,"data":{"id":4' }, UNREADABLE],
     [
-      'a wrong code',
-      { data: { result: false } },
-      ['Error', 'Введіть, будь ласка, дійсний токен!'],
-      null,
+      'a profile without an id',
+      { data: { result: true, data: { first_name: 'Olena' } } },
+      UNREADABLE,
     ],
-    ['no network', 'network', null, ['Error', 'No internet connection']],
-    ['a server error', { status: 500, data: 'Internal Server Error' }, null, null],
+    ['a server error page', { status: 500, data: 'Internal Server Error' }, SERVER],
+    [
+      'a server error with its words',
+      { status: 503, data: { message: 'Back at 14:00' } },
+      'Back at 14:00',
+    ],
+    ['another status', { status: 404, data: '<html>Not Found</html>' }, SERVER],
   ])(
-    'after %s keeps the user here with the code and the button back',
-    async (_case, reply, operationAlert, screenAlert) => {
-      const { store, showAlert, nativeAlert } = renderLogin(() => reply);
+    'after %s keeps the user here with the code, the button back and one alert',
+    async (_case, reply, message) => {
+      const { store, nativeAlert } = renderLogin(() => reply);
       fireEvent.changeText(codeField(), '12345678');
       fireEvent.press(loginButton());
       expect(screen.getByTestId('login-busy')).toBeOnTheScreen();
@@ -100,13 +113,46 @@ describe('the login button', () => {
       expect(loginButton()).toBeEnabled();
       expect(codeField()).toHaveDisplayValue('12345678');
       expect(store.getState().user.authenticated).toBe(false);
-      if (operationAlert) expect(showAlert).toHaveBeenCalledWith(...operationAlert);
-      else expect(showAlert).not.toHaveBeenCalled();
-      if (screenAlert)
-        expect(nativeAlert.mock.calls).toEqual([expect.arrayContaining(screenAlert)]);
-      else expect(nativeAlert).not.toHaveBeenCalled();
+      expect(nativeAlert.mock.calls).toEqual([['Error', message, undefined, undefined]]);
     },
   );
+
+  it('after a login held past the time limit says the server did not answer in time', async () => {
+    jest.useFakeTimers();
+    const { handler } = heldServer();
+    const { nativeAlert } = renderLogin(handler);
+    fireEvent.changeText(codeField(), '12345678');
+    fireEvent.press(loginButton());
+    await act(() => jest.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS - 1));
+    expect(nativeAlert).not.toHaveBeenCalled();
+    expect(loginButton()).toBeDisabled();
+
+    await act(() => jest.advanceTimersByTimeAsync(1));
+    expect(nativeAlert).toHaveBeenCalledWith(
+      'Error',
+      'The server did not answer in time. Check the connection and try again.',
+      undefined,
+      undefined,
+    );
+    expect(loginButton()).toBeEnabled();
+  });
+
+  it('tells a wrong code in the interface language', async () => {
+    await setTestLanguage('ro');
+    try {
+      const { nativeAlert, unmount } = renderLogin(() => ({ data: { result: false } }));
+      fireEvent.changeText(screen.getByLabelText('Introduceți token-ul dvs.'), '12345678');
+      fireEvent.press(screen.getByRole('button', { name: 'Autentificare' }));
+      await waitFor(() =>
+        expect(nativeAlert.mock.calls).toEqual([
+          ['Eroare', 'Introduceți un cod de acces valid!', undefined, undefined],
+        ]),
+      );
+      unmount();
+    } finally {
+      await setTestLanguage('en');
+    }
+  });
 
   it('ignores a second press while a login runs', async () => {
     const { handler, answers } = heldServer();

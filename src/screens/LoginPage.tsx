@@ -12,9 +12,11 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { isApiError } from '../api/client';
+import { toApiError } from '../api/client';
+import { failureKind } from '../api/failures';
 import { showAlert } from '../components/alert/alert';
 import { Text, TextInput } from '../components/ui/Text';
+import { failureMessage } from '../locale/failureText';
 import { useAppDispatch, useMounted } from '../store/hooks';
 import { login } from '../store/user';
 import { BrandColors } from '../theme/colors';
@@ -42,17 +44,16 @@ export function LoginPage() {
     return () => clearTimeout(timer);
   }, []);
 
+  // Every outcome but a sign-in, which removes this screen, ends in an alert saying which.
   const signIn = async () => {
     setBusy(true);
-    try {
-      await dispatch(login(code)).unwrap();
-    } catch (error) {
-      // A wrong code was already answered by the operation; a server error stays silent.
-      if (isApiError(error) && error.code === 'ERR_NETWORK') {
-        showAlert(t('setting:error'), t(`setting:${error.code}`));
-      }
+    const outcome = await dispatch(login(code));
+    if (login.fulfilled.match(outcome)) {
+      if (!outcome.payload.result) showAlert(t('failure:title'), t('failure:wrongCode'));
+    } else {
+      const error = outcome.payload ?? toApiError(outcome.error);
+      if (failureKind(error) !== 'canceled') showAlert(t('failure:title'), failureMessage(error));
     }
-    // A successful login removes this screen.
     if (isMounted()) setBusy(false);
   };
 

@@ -4,13 +4,16 @@ import { persistStore } from 'redux-persist';
 
 import { makeStore } from './makeStore';
 import { createHttpClient } from '../api/client';
-import { API_BASE_URL } from '../api/config';
+import { API_BASE_URL, REQUEST_TIMEOUT_MS } from '../api/config';
 import { createApi } from '../api/endpoints';
 import { showAlert } from '../components/alert/alert';
 
 export const store = makeStore({
   createApi: (onUnauthorized) =>
-    createApi(createHttpClient({ baseURL: API_BASE_URL, onUnauthorized }), Platform.OS),
+    createApi(
+      createHttpClient({ baseURL: API_BASE_URL, timeoutMs: REQUEST_TIMEOUT_MS, onUnauthorized }),
+      Platform.OS,
+    ),
   storage: AsyncStorage,
   showAlert,
 });

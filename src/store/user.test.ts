@@ -12,14 +12,14 @@ const profile = {
 describe('login', () => {
   beforeEach(() => captureLog());
 
-  it('signs in with a true result, keeping every field of the profile record', async () => {
+  it('signs in with a true result, keeping the fields of the profile the app reads', async () => {
     const { store, showAlert } = makeTestStore({
       handler: () => ({ data: { result: true, data: profile } }),
     });
     await store.dispatch(login('12345678'));
     expect(store.getState().user).toEqual({
       authenticated: true,
-      user: profile,
+      user: { id: 42, first_name: 'Olena', last_name: 'Koval' },
       userId: 42,
       token: false,
     });
@@ -27,14 +27,14 @@ describe('login', () => {
   });
 
   it.each([false, 0, null, undefined])(
-    'with result %p changes nothing and says the code is wrong',
+    'with result %p changes nothing and answers that the code is wrong',
     async (result) => {
-      const { store, showAlert } = makeTestStore({
+      const { store } = makeTestStore({
         handler: () => ({ data: { result, data: profile } }),
       });
-      await store.dispatch(login('12345678'));
+      const reply = await store.dispatch(login('12345678')).unwrap();
+      expect(reply).toEqual({ result: false });
       expect(store.getState().user).toEqual(initialUserState);
-      expect(showAlert).toHaveBeenCalledWith('Error', 'Введіть, будь ласка, дійсний токен!');
     },
   );
 
@@ -42,16 +42,15 @@ describe('login', () => {
     ['an HTML page', '<html>Bad gateway</html>'],
     ['a profile without an id', { result: true, data: { first_name: 'Olena' } }],
     ['a profile that is a text', { result: true, data: 'Olena' }],
-  ])('fails on %s without signing in or alerting, with a log line', async (_case, body) => {
+  ])('fails on %s without signing in, with a log line', async (_case, body) => {
     const log = captureLog();
-    const { store, showAlert } = makeTestStore({ handler: () => ({ data: body }) });
+    const { store } = makeTestStore({ handler: () => ({ data: body }) });
     const error = await store
       .dispatch(login('12345678'))
       .unwrap()
       .catch((e: unknown) => e);
     expect(error).toMatchObject({ code: 'ERR_BAD_REPLY' });
     expect(store.getState().user).toEqual(initialUserState);
-    expect(showAlert).not.toHaveBeenCalled();
     expect(log).toHaveBeenCalledWith('login reply not used', expect.any(String));
   });
 

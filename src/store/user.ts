@@ -37,13 +37,10 @@ export const login = createAsyncThunk<LoginReply, string, ReadsUser>(
   'user/login',
   async (code, { getState, extra, rejectWithValue }) => {
     const { token } = getState().user;
+    // The login screen tells the outcome: the store holds no words.
     try {
       const reply = await extra.api.login(code, token);
-      devLog('login', reply);
-      if (!reply.result) {
-        // The same words in every interface language.
-        extra.showAlert('Error', 'Введіть, будь ласка, дійсний токен!');
-      }
+      devLog('login', reply.result);
       return reply;
     } catch (failure) {
       return rejectWithValue(toApiError(failure));

@@ -30,7 +30,19 @@ export function createStubHttp(handler: StubHandler) {
       if (signal?.aborted) cancel();
       else signal?.addEventListener?.('abort', cancel);
     });
-    const reply = await Promise.race([handler(request), cancelled]);
+    // Past the client's limit it fails as the browser's and the phone's layer fail it.
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const timedOut = new Promise<never>((_, reject) => {
+      if (!config.timeout) return;
+      const code = config.transitional?.clarifyTimeoutError ? 'ETIMEDOUT' : 'ECONNABORTED';
+      timer = setTimeout(
+        () => reject(new AxiosError(`timeout of ${config.timeout}ms exceeded`, code, config)),
+        config.timeout,
+      );
+    });
+    const reply = await Promise.race([handler(request), cancelled, timedOut]).finally(() =>
+      clearTimeout(timer),
+    );
     if (reply === 'network') throw new AxiosError('Network Error', 'ERR_NETWORK', config);
     const status = reply.status ?? 200;
     const response = {

@@ -1,6 +1,7 @@
 import { createMemoryStorage } from './memoryStorage';
 import { createStubHttp, type StubHandler } from './stubHttp';
 import { createHttpClient } from '../api/client';
+import { REQUEST_TIMEOUT_MS } from '../api/config';
 import { createApi } from '../api/endpoints';
 import { makeStore, type Sections } from '../store/makeStore';
 import type { KeyValueStorage } from '../store/persistence';
@@ -24,7 +25,12 @@ export function makeTestStore({
   const store = makeStore({
     createApi: (onUnauthorized) =>
       createApi(
-        createHttpClient({ baseURL: TEST_BASE_URL, onUnauthorized, adapter: http.adapter }),
+        createHttpClient({
+          baseURL: TEST_BASE_URL,
+          timeoutMs: REQUEST_TIMEOUT_MS,
+          onUnauthorized,
+          adapter: http.adapter,
+        }),
         'android',
       ),
     storage,

@@ -4,6 +4,7 @@ import type { AddressInfo } from 'node:net';
 
 import { createDemoServer } from '../../../server/app';
 import { createHttpClient } from '../../api/client';
+import { REQUEST_TIMEOUT_MS } from '../../api/config';
 import { createApi } from '../../api/endpoints';
 import type { Clinic } from '../../api/types';
 import { getMonthlyCalendar, setCurrentMonth, setCurrentYear } from '../../store/calendar';
@@ -30,7 +31,10 @@ function liveStore() {
   const showAlert = jest.fn();
   const store = makeStore({
     createApi: (onUnauthorized) =>
-      createApi(createHttpClient({ baseURL, onUnauthorized }), 'android'),
+      createApi(
+        createHttpClient({ baseURL, timeoutMs: REQUEST_TIMEOUT_MS, onUnauthorized }),
+        'android',
+      ),
     storage: createMemoryStorage(),
     showAlert,
   });
@@ -114,10 +118,9 @@ describe('the data layer against the demo server', () => {
     expect(store.getState().user).toMatchObject({ authenticated: false, userId: null });
   });
 
-  it('stays signed out with a wrong code and says so', async () => {
-    const { store, showAlert } = liveStore();
-    await store.dispatch(login('00000001'));
+  it('stays signed out with a wrong code, answered as one', async () => {
+    const { store } = liveStore();
+    expect(await store.dispatch(login('00000001')).unwrap()).toMatchObject({ result: false });
     expect(store.getState().user.authenticated).toBe(false);
-    expect(showAlert).toHaveBeenCalledWith('Error', 'Введіть, будь ласка, дійсний токен!');
   });
 });

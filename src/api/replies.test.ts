@@ -1,0 +1,183 @@
+import {
+  LONG_TEXT_LIMIT,
+  parseClinicsReply,
+  parseLoginReply,
+  parseMonthReply,
+  TEXT_LIMIT,
+} from './replies';
+import { login } from '../store/user';
+import { entry, interval, twoClinics } from '../test/fixtures';
+import { captureLog, makeTestStore } from '../test/testStore';
+
+/** A value nested `depth` records deep: walking it with recursion overflows the stack. */
+function deeplyNested(depth: number) {
+  let value: Record<string, unknown> = { end: true };
+  for (let level = 0; level < depth; level++) value = { inner: value };
+  return value;
+}
+
+const monthOf = (fields: { daily?: unknown[]; markedDays?: unknown }) => ({
+  dates: [interval()],
+  daily: [],
+  markedDays: [],
+  ...fields,
+});
+
+let log: jest.SpyInstance;
+beforeEach(() => {
+  log = captureLog();
+});
+const linesStarting = (start: string) =>
+  log.mock.calls.filter(([line]) => String(line).startsWith(start));
+
+describe('a field the app does not read', () => {
+  const deep = deeplyNested(5_000);
+
+  it.each([
+    [
+      'a profile',
+      () => parseLoginReply({ result: true, data: { id: 42, first_name: 'Olena', history: deep } }),
+      { result: true, data: { id: 42, first_name: 'Olena' } },
+    ],
+    [
+      'an entry',
+      () => parseMonthReply(monthOf({ daily: [{ ...entry({ id: 5 }), audit: deep }] })),
+      expect.objectContaining({ daily: [entry({ id: 5 })] }),
+    ],
+    [
+      'the details of an entry',
+      () =>
+        parseMonthReply(
+          monthOf({ daily: [entry({ id: 6, extra: { duration: 30, trace: deep } as never })] }),
+        ),
+      expect.objectContaining({ daily: [entry({ id: 6, extra: { duration: 30 } })] }),
+    ],
+    [
+      'a marking',
+      () => parseMonthReply(monthOf({ markedDays: { '2025-05-07': { dots: [], theme: deep } } })),
+      expect.objectContaining({ markedDays: { '2025-05-07': { dots: [] } } }),
+    ],
+    [
+      'a clinic',
+      () => parseClinicsReply({ data: [{ ...twoClinics[1], contract: deep }] }),
+      { data: [twoClinics[1]] },
+    ],
+  ])('in %s, 5,000 levels deep, is left out without being walked', (_case, read, kept) => {
+    expect(read()).toEqual(kept);
+    expect(linesStarting('')).toHaveLength(1);
+  });
+
+  it('is left out of the signed-in profile the store keeps', async () => {
+    const { store } = makeTestStore({
+      handler: () => ({ data: { result: true, data: { id: 42, room: '12b', history: deep } } }),
+    });
+    await store.dispatch(login('12345678'));
+    expect(store.getState().user.user).toEqual({ id: 42 });
+  });
+});
+
+describe('unknown fields', () => {
+  it.each([
+    [
+      'an entry',
+      'getMonthlyCalendar',
+      () =>
+        parseMonthReply(
+          monthOf({
+            daily: [
+              { ...entry({ id: 1 }), patient_phone: '+380', room: '12b' },
+              { ...entry({ id: 2 }), room: '14' },
+            ],
+          }),
+        ).daily,
+      [entry({ id: 1 }), entry({ id: 2 })],
+      'patient_phone, room',
+    ],
+    [
+      'a profile',
+      'login',
+      () =>
+        parseLoginReply({
+          result: true,
+          data: { id: 42, last_name: 'Koval', schedule_rules: [1, 2], password: 'x' },
+          session: 'abc',
+        }),
+      { result: true, data: { id: 42, last_name: 'Koval' } },
+      'schedule_rules, password',
+    ],
+    [
+      'a clinic and its department',
+      'getDoctorClinics',
+      () =>
+        parseClinicsReply({
+          result: true,
+          data: [
+            {
+              ...twoClinics[1],
+              inn: '123',
+              departments: [{ ...twoClinics[1]!.departments![0], manager: 'Ivan' }],
+            },
+          ],
+        }),
+      { result: true, data: [twoClinics[1]] },
+      'manager, inn',
+    ],
+    [
+      'a marking and its dot',
+      'getMonthlyCalendar',
+      () =>
+        parseMonthReply(
+          monthOf({
+            markedDays: {
+              '2025-05-07': {
+                dots: [{ clinicDep: '1-10', color: '#f00', onPress: 'x' }],
+                customStyles: { container: { width: 9999 } },
+              },
+            },
+          }),
+        ).markedDays,
+      { '2025-05-07': { dots: [{ clinicDep: '1-10', color: '#f00' }] } },
+      'onPress, customStyles',
+    ],
+  ])(
+    'of %s are left out, with one log line per reply naming them',
+    (_kind, endpoint, read, kept, names) => {
+      expect(read()).toEqual(kept);
+      expect(log.mock.calls).toEqual([
+        [`${endpoint} left out fields the app does not read`, names],
+      ]);
+    },
+  );
+});
+
+describe('an over-long text', () => {
+  const long = (length: number) => 'а'.repeat(length);
+
+  it.each([
+    ['a title', { title: long(TEXT_LIMIT + 1) }, 'title', TEXT_LIMIT],
+    ['a comment', { extra: { comment: long(LONG_TEXT_LIMIT * 3) } }, 'comment', LONG_TEXT_LIMIT],
+  ])('is cut to length, ending in "…", with a log line: %s', (_case, fields, field, limit) => {
+    const [read] = parseMonthReply(monthOf({ daily: [entry(fields as never)] })).daily;
+    const text = field === 'title' ? read!.title! : read!.extra!.comment!;
+    expect(text).toHaveLength(limit);
+    expect(text.endsWith('…')).toBe(true);
+    expect(log).toHaveBeenCalledWith(
+      expect.stringMatching(/^getMonthlyCalendar cut a long text of /),
+      field,
+      expect.any(Number),
+    );
+  });
+
+  it('at the limit is kept whole, and a comment longer than a title is no fault', () => {
+    const fields = { title: long(TEXT_LIMIT), extra: { comment: long(TEXT_LIMIT * 2) } };
+    const [read] = parseMonthReply(monthOf({ daily: [entry(fields)] })).daily;
+    expect(read).toMatchObject(fields);
+    expect(log).not.toHaveBeenCalled();
+  });
+
+  it('is never cut inside a character written as a pair', () => {
+    const title = `${long(TEXT_LIMIT - 2)}😀😀`;
+    const [read] = parseMonthReply(monthOf({ daily: [entry({ title })] })).daily;
+    expect(read!.title).toBe(`${long(TEXT_LIMIT - 2)}…`);
+  });
+});
