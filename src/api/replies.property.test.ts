@@ -377,7 +377,7 @@ describe('the echo of a setting change', () => {
   it('writes the echoed value into every department with its id, or changes nothing and says so', async () => {
     await fc.assert(
       fc.asyncProperty(replies(shaped, { result: true }), async (reply) => {
-        const { store, showAlert } = storeAnswering(reply, {
+        const { store } = storeAnswering(reply, {
           preloadedState: { user: signedIn, clinics: { ...initialClinicsState, clinics } },
         });
         store.dispatch(setCurrentClinic(clinics[0]!));
@@ -398,7 +398,7 @@ describe('the echo of a setting change', () => {
           expect(state.clinics).toBe(before);
           const isSaid = updateDepartmentSetting.fulfilled.match(result)
             ? lines().includes('result')
-            : lines().includes('updateDepartmentSetting err') && showAlert.mock.calls.length === 1;
+            : lines().includes('updateDepartmentSetting err');
           expect(isSaid).toBe(true);
         }
         expect(state.user.authenticated).toBe(reply.status !== 401);

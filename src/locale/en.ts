@@ -20,6 +20,7 @@ const en: Resource = {
       'You are about to cancel authorization in the app. Reauthorization is only possible by contacting a clinic representative. Do you want to log out?',
     yes: 'Yes',
     no: 'No',
+    ok: 'OK',
     wantLogout: 'Do you want to log out of the app',
     error: 'Error',
     min: 'min.',

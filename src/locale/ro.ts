@@ -20,6 +20,7 @@ const ro: Resource = {
       'Sunteți pe cale să anulați autorizarea în aplicație. Reautorizarea este posibilă doar prin contactarea unui reprezentant al clinicii. Doriți să ieșiți?',
     yes: 'Da',
     no: 'Nu',
+    ok: 'OK',
     wantLogout: 'Doriți să ieșiți din aplicație',
     error: 'Eroare',
     min: 'min.',

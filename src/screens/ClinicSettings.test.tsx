@@ -1,6 +1,8 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+// eslint-disable-next-line no-restricted-imports -- the native dialog is what is watched
+import { Alert } from 'react-native';
 
 import { ClinicSettings } from './ClinicSettings';
 import { DrawerClinics } from './DrawerClinics';
@@ -136,18 +138,38 @@ describe('the clinic settings screen', () => {
   });
 
   it.each([
-    ['no network', 'network' as const, 'Network Error'],
-    ['an error status', { status: 500 }, 'Request failed with status code 500'],
-    ['result false', { data: { result: false } }, null],
-  ])('keeps the box as it was after %s', async (_case, reply, alertText) => {
-    const held = heldReply();
-    const { showAlert } = settingsOf(therapy({ push_notifications: 1 }), held);
-    fireEvent.press(await screen.findByRole('checkbox', { name: EARLY }));
-    await held.release(reply);
-    expect(box(EARLY)).toBeChecked();
-    if (alertText) expect(showAlert).toHaveBeenCalledWith('Error', alertText);
-    else expect(showAlert).not.toHaveBeenCalled();
-  });
+    ['no network', 'network' as const, 'No internet connection'],
+    [
+      'an error status',
+      { status: 500 },
+      'Something went wrong on the server. Please try again later.',
+    ],
+    [
+      'an error with its words',
+      { status: 409, data: { message: 'Locked by the clinic' } },
+      'Locked by the clinic',
+    ],
+    [
+      'an unreadable echo',
+      { data: { result: true, request: {} } },
+      'The server gave an answer the app cannot read.',
+    ],
+    ['result false', { data: { result: false } }, 'The server did not accept the change.'],
+  ])(
+    'keeps the box as it was after %s, saying so in one alert',
+    async (_case, reply, alertText) => {
+      const nativeAlert = jest
+        .spyOn(Alert, 'alert')
+        .mockClear()
+        .mockImplementation(() => {});
+      const held = heldReply();
+      settingsOf(therapy({ push_notifications: 1 }), held);
+      fireEvent.press(await screen.findByRole('checkbox', { name: EARLY }));
+      await held.release(reply);
+      expect(box(EARLY)).toBeChecked();
+      expect(nativeAlert.mock.calls).toEqual([['Error', alertText, undefined, undefined]]);
+    },
+  );
 
   it.each([
     [

@@ -3,7 +3,8 @@ import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import type { Clinic, Department } from '../api/types';
+import type { Clinic, Department, DepartmentSetting } from '../api/types';
+import { alertFailure, alertRefusal } from '../components/alert/failureAlert';
 import { ColorPicker } from '../components/ColorPicker';
 import { Card } from '../components/ui/Card';
 import { CheckRow } from '../components/ui/CheckRow';
@@ -43,24 +44,22 @@ function DepartmentCard({ department }: DepartmentCardProps) {
   const dispatch = useAppDispatch();
   const target = { depId: department.id, medCenterId: department.medical_center_id };
 
-  // The box follows the server's echo, so it never shows a change the server refused.
-  const toggle = (type: Flag) => {
-    const value = isOn(department[type]) ? '0' : '1';
-    dispatch(updateDepartmentSetting({ type, value, ...target }));
+  // Every outcome but an applied change is told: the old value shown again does not say why.
+  const save = async (type: DepartmentSetting, value: string) => {
+    const outcome = await dispatch(updateDepartmentSetting({ type, value, ...target }));
+    if (!updateDepartmentSetting.fulfilled.match(outcome)) alertFailure(outcome);
+    else if (!outcome.payload.result) alertRefusal('refused');
   };
+
+  // The box follows the server's echo, so it never shows a change the server refused.
+  const toggle = (type: Flag) => save(type, isOn(department[type]) ? '0' : '1');
 
   // The pressed colour shows only until the server has answered: then the picker follows the
   // department's colour, the old one when the change was refused or failed.
   const [pendingColor, setPendingColor] = useState<string | null>(null);
   const changeColor = async (color: string) => {
     setPendingColor(color);
-    try {
-      await dispatch(
-        updateDepartmentSetting({ type: 'color_code', value: color, ...target }),
-      ).unwrap();
-    } catch {
-      // The operation has shown the alert.
-    }
+    await save('color_code', color);
     setPendingColor(null);
     // Reloaded either way, so the schedule shows the colours the server now holds.
     dispatch(getMonthlyCalendar());

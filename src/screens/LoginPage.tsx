@@ -12,11 +12,8 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { toApiError } from '../api/client';
-import { failureKind } from '../api/failures';
-import { showAlert } from '../components/alert/alert';
+import { alertFailure, alertRefusal } from '../components/alert/failureAlert';
 import { Text, TextInput } from '../components/ui/Text';
-import { failureMessage } from '../locale/failureText';
 import { useAppDispatch, useMounted } from '../store/hooks';
 import { login } from '../store/user';
 import { BrandColors } from '../theme/colors';
@@ -48,12 +45,8 @@ export function LoginPage() {
   const signIn = async () => {
     setBusy(true);
     const outcome = await dispatch(login(code));
-    if (login.fulfilled.match(outcome)) {
-      if (!outcome.payload.result) showAlert(t('failure:title'), t('failure:wrongCode'));
-    } else {
-      const error = outcome.payload ?? toApiError(outcome.error);
-      if (failureKind(error) !== 'canceled') showAlert(t('failure:title'), failureMessage(error));
-    }
+    if (!login.fulfilled.match(outcome)) alertFailure(outcome);
+    else if (!outcome.payload.result) alertRefusal('wrongCode');
     if (isMounted()) setBusy(false);
   };
 

@@ -177,13 +177,15 @@ describe('changing a department setting', () => {
       'a colour echoed as a number',
       () => ({ data: { result: true, request: { depId: 7, type: 'color_code', value: 5 } } }),
     ],
-  ])('alerts "Error" with the message after %s and keeps the old value', async (_case, reply) => {
+  ])('fails after %s with a log line, keeping the old value', async (_case, reply) => {
     const log = captureLog();
     const { store, showAlert } = settingsStore(reply);
     const before = store.getState().clinics;
-    await store.dispatch(updateDepartmentSetting(change));
+    const outcome = await store.dispatch(updateDepartmentSetting(change));
+    expect(outcome.meta.requestStatus).toBe('rejected');
     expect(store.getState().clinics).toBe(before);
-    expect(showAlert).toHaveBeenCalledWith('Error', expect.any(String));
+    // The screen that asked tells the user.
+    expect(showAlert).not.toHaveBeenCalled();
     expect(log).toHaveBeenCalledWith('updateDepartmentSetting err', expect.any(String));
   });
 });

@@ -74,8 +74,8 @@ export const updateDepartmentSetting = createAsyncThunk<SettingReply, Department
       return reply;
     } catch (failure) {
       const error = toApiError(failure);
+      // The screen that asked tells the user.
       devLog('updateDepartmentSetting err', error.message);
-      extra.showAlert('Error', error.message);
       return rejectWithValue(error);
     }
   },

@@ -2,6 +2,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { showAlert } from './alert.web';
 import { AlertHost } from './AlertHost.web';
+import { setTestLanguage } from '../../test/render';
+
+beforeAll(() => setTestLanguage('en'));
 
 describe('the web alert dialog', () => {
   it('shows title, message and buttons in order; a button closes it, then runs its handler', () => {
@@ -37,5 +40,17 @@ describe('the web alert dialog', () => {
     expect(screen.getByText('second')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'OK' }));
     expect(screen.queryByText('Error')).toBeNull();
+  });
+
+  it('names its single button in the language of the moment it opens', async () => {
+    await setTestLanguage('ka');
+    try {
+      render(<AlertHost />);
+      act(() => showAlert('შეცდომა', 'first'));
+      fireEvent.press(screen.getByRole('button', { name: 'კარგი' }));
+      expect(screen.queryByText('first')).toBeNull();
+    } finally {
+      await setTestLanguage('en');
+    }
   });
 });

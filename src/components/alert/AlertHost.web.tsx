@@ -58,6 +58,13 @@ const styles = StyleSheet.create({
   title: { fontSize: 18, fontWeight: 'bold', color: MaterialPalette.black, marginBottom: 12 },
   message: { fontSize: 15, color: MaterialPalette.grey[800], marginBottom: 12 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap' },
-  button: { paddingVertical: 10, paddingHorizontal: 12, marginLeft: 4 },
+  button: {
+    minWidth: 44,
+    minHeight: 44,
+    justifyContent: 'center',
+    paddingVertical: 10,
+    paddingHorizontal: 12,
+    marginLeft: 4,
+  },
   buttonText: { fontSize: 14, fontWeight: 'bold', color: MaterialPalette.teal[700] },
 });

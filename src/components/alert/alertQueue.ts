@@ -1,4 +1,5 @@
 import type { AlertButton, AlertOptions } from './alert.types';
+import { i18n } from '../../locale/i18n';
 
 export type PendingAlert = {
   id: number;
@@ -10,7 +11,8 @@ export type PendingAlert = {
 
 type Listener = () => void;
 
-const DEFAULT_BUTTONS: AlertButton[] = [{ text: 'OK' }];
+// In the language of the moment the alert opens, as the phone's own dialog would be.
+const defaultButtons = (): AlertButton[] => [{ text: i18n.t('home:ok') }];
 
 /** Alerts waiting to be shown by the web dialog host, oldest first, like stacked dialogs. */
 function createAlertQueue() {
@@ -25,7 +27,7 @@ function createAlertQueue() {
 
   return {
     push(alert: Omit<PendingAlert, 'id' | 'buttons'> & { buttons?: AlertButton[] }) {
-      const buttons = alert.buttons?.length ? alert.buttons : DEFAULT_BUTTONS;
+      const buttons = alert.buttons?.length ? alert.buttons : defaultButtons();
       change([...pending, { ...alert, buttons, id: nextId++ }]);
     },
     /** A button closes its alert first, then runs its handler (which may open another). */
