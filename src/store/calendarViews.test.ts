@@ -17,7 +17,8 @@ const therapy = entry({ id: 512, clinicDep: '1-10', start: `${day} 09:00`, end: 
 const surgery = entry({ id: 513, clinicDep: '1-11' });
 const reserved = entry({ id: 514, clinicDep: '1-10', type: 'reserve', status: 1 });
 const otherDay = entry({ id: 515, clinicDep: '1-11', schedule_date: '2025-05-08' });
-const shift = interval({ id: 9, clinicDep: '1-10', color: '#ff0000' });
+// A colour of its own, as an entry saved by an older version may hold.
+const shift = { ...interval({ id: 9, clinicDep: '1-10' }), color: '#ff0000' };
 
 // null stands for an entry saved before the checked list existed.
 function monthStore(checkedDepartments: string[] | null = ['1-10']) {
