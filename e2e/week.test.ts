@@ -14,7 +14,7 @@ async function openWeek(page: Page) {
   await expect(page.getByText('Перший:')).toBeVisible();
 }
 
-const grid = (page: Page) => page.getByLabel('Grid with horizontal scroll');
+const grid = (page: Page) => page.getByLabel('Сітка тижня, гортається вбік');
 
 test('the week mode shows the week of the selected day with its summaries', async ({ page }) => {
   await openWeek(page);

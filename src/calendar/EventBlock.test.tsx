@@ -95,11 +95,21 @@ describe('EventBlock', () => {
   });
 
   it.each([
-    ['an untitled reserved slot', 'Резерв', { title: '', status: 1 }],
+    ['an untitled reserved slot', 'Reserved', { title: '', status: 1 }],
     ['an untitled entry of another status', ' ', { title: undefined, status: 3 }],
   ])('titles %s as %p', (_name, title, fields) => {
     renderBlock({ event: placed({ ...fields, height: 20 }) });
     expect(shownTexts()).toEqual([title]);
+  });
+
+  it('names an untitled reserved slot in the interface language', async () => {
+    await setTestLanguage('uk');
+    try {
+      renderBlock({ event: placed({ title: '', status: 1, height: 20 }) });
+      expect(shownTexts()).toEqual(['Резерв']);
+    } finally {
+      await setTestLanguage('en');
+    }
   });
 
   it('shows a blank summary line for an entry without one', () => {
@@ -149,7 +159,7 @@ describe('EventBlock', () => {
   it('speaks a reserved slot as such', () => {
     renderBlock({ event: placed({ title: '', summary: '', status: 1 }) });
     expect(
-      screen.getByRole('button', { name: 'Wednesday, 07 May, 09:00 – 13:30, Резерв' }),
+      screen.getByRole('button', { name: 'Wednesday, 07 May, 09:00 – 13:30, Reserved' }),
     ).toBeTruthy();
   });
 

@@ -1,12 +1,12 @@
 import { appointmentDay, clockTime } from './appointmentTexts';
-import { RESERVED_LABEL } from './statuses';
+import { RESERVED_STATUS } from './statuses';
 import type { CalendarEntry } from '../api/types';
 import { i18n } from '../locale/i18n';
 
-/** The title line of an entry: its title, "Резерв" for an untitled reserved slot, else a blank. */
+/** The title line of an entry: its title, the reserved slot's name when untitled, else a blank. */
 export function entryTitle({ title, status }: Pick<CalendarEntry, 'title' | 'status'>): string {
   if (title) return title;
-  return status === 1 ? RESERVED_LABEL : ' ';
+  return status === RESERVED_STATUS ? i18n.t('home:reserved') : ' ';
 }
 
 /**

@@ -6,7 +6,8 @@ export const STATUSES: Readonly<Record<number, string>> = {
   8: '#ff0000',
 };
 
-export const RESERVED_LABEL = 'Резерв';
+/** The status of a slot held back for a patient yet to be named. */
+export const RESERVED_STATUS = 1;
 
 /** The strip colour of a status, or undefined for a status outside the table. */
 export function statusColor(status: unknown): string | undefined {

@@ -26,6 +26,7 @@ const en: Resource = {
     min: 'min.',
     hour: 'h.',
     year: 'y.',
+    reserved: 'Reserved',
   },
   drawer: {
     monthly: 'Month',
@@ -80,6 +81,7 @@ const en: Resource = {
     nextMonth: 'Next month',
     entry: '{{day}}, {{start}} – {{end}}, {{title}}',
     position: 'Appointment {{position}} of {{count}}',
+    weekGrid: 'Grid with horizontal scroll',
     hue: {
       red: 'Red',
       pink: 'Pink',

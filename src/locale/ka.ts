@@ -26,6 +26,7 @@ const ka: Resource = {
     min: 'წთ.',
     hour: 'სთ.',
     year: 'წ.',
+    reserved: 'რეზერვი',
   },
   drawer: {
     monthly: 'თვე',
@@ -80,6 +81,7 @@ const ka: Resource = {
     nextMonth: 'შემდეგი თვე',
     entry: '{{day}}, {{start}} – {{end}}, {{title}}',
     position: 'ჩანაწერი {{position}} / {{count}}',
+    weekGrid: 'კვირის ბადე, ჰორიზონტალური გადახვევით',
     hue: {
       red: 'წითელი',
       pink: 'ვარდისფერი',

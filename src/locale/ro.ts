@@ -26,6 +26,7 @@ const ro: Resource = {
     min: 'min.',
     hour: 'h.',
     year: 'a.',
+    reserved: 'Rezervat',
   },
   drawer: {
     monthly: 'Lună',
@@ -80,6 +81,7 @@ const ro: Resource = {
     nextMonth: 'Luna următoare',
     entry: '{{day}}, {{start}} – {{end}}, {{title}}',
     position: 'Programarea {{position}} din {{count}}',
+    weekGrid: 'Grila săptămânii, derulare orizontală',
     hue: {
       red: 'Roșu',
       pink: 'Roz',

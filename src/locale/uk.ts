@@ -25,6 +25,7 @@ const uk = {
     min: 'хв.',
     hour: 'г.',
     year: 'р.',
+    reserved: 'Резерв',
   },
   drawer: {
     monthly: 'Місяць',
@@ -81,6 +82,7 @@ const uk = {
     nextMonth: 'Наступний місяць',
     entry: '{{day}}, {{start}} – {{end}}, {{title}}',
     position: 'Запис {{position}} з {{count}}',
+    weekGrid: 'Сітка тижня, гортається вбік',
     hue: {
       red: 'Червоний',
       pink: 'Рожевий',

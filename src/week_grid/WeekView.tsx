@@ -9,6 +9,7 @@ import {
   useRef,
   useState,
 } from 'react';
+import { useTranslation } from 'react-i18next';
 import {
   FlatList,
   type ListRenderItem,
@@ -70,7 +71,6 @@ const OFFSET_PUBLISH_MS = 32;
 const IDLE_TIMEOUT_MS = 100;
 // Longer than the list's animated moves.
 const GLIDE_MS = 1000;
-const GRID_LABEL = 'Grid with horizontal scroll';
 
 export type NumberOfDays = (typeof availableNumberOfDays)[number];
 export type ScrollOptions = { animated?: boolean };
@@ -443,6 +443,7 @@ export function WeekView<E extends GridEvent = GridEvent>({
   disableVirtualization = false,
   runGesturesOnLogicThread = false,
 }: WeekViewProps<E>) {
+  const { t } = useTranslation();
   useMemo(() => setLocale(locale), [locale]);
   const { width: windowWidth, height: windowHeight } = useWindowDimensions();
 
@@ -720,8 +721,8 @@ export function WeekView<E extends GridEvent = GridEvent>({
               inverted={isInverted}
               scrollEnabled={!fixedHorizontally}
               showsHorizontalScrollIndicator={false}
-              aria-label={GRID_LABEL}
-              accessibilityHint={GRID_LABEL}
+              aria-label={t('a11y:weekGrid')}
+              accessibilityHint={t('a11y:weekGrid')}
               {...scrollProps}
               {...listWindow}
               {...settleProps}

@@ -72,7 +72,7 @@ describe('Timeline', () => {
     expect(screen.getAllByRole('button')).toHaveLength(2);
     expect(screen.queryByText('Olena Shevchenko')).toBeNull();
 
-    fireEvent.press(screen.getByRole('button', { name: /Резерв/ }));
+    fireEvent.press(screen.getByRole('button', { name: /Reserved/ }));
     expect(onEventPress).toHaveBeenCalledWith(reserved);
   });
 
