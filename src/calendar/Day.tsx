@@ -62,7 +62,8 @@ export const Day = memo(function Day({ onEventPress }: { onEventPress: EventPres
   const dayAppointments = useAppSelector(dayAppointments$);
   const localeKey = useLocaleRebuild(LOCALE_REBUILD_MS);
   const [isRefreshing, setRefreshing] = useState(false);
-  const month = selectedDay.slice(0, 7);
+  // An older entry may hold no selected day: none is then chosen below.
+  const month = (selectedDay ?? '').slice(0, 7);
   const status = useMonthStatus(month);
 
   // The home screen raised the loading layer for the load that built this view.

@@ -52,10 +52,13 @@ describe('on the web', () => {
     expect(newer).toHaveBeenCalledWith(780);
   });
 
-  it('tells nothing after the list is gone', () => {
+  it('tells nothing after the list is gone, also of a scroll reported as it goes', () => {
     const { onSettle, props, wait, unmount } = renderSettle(useWebSettle);
     props().onScroll(at(390));
+    const { onScroll } = props();
     unmount();
+    // A browser may report the emptied scroll area once more.
+    onScroll(at(0));
     wait(500);
     expect(onSettle).not.toHaveBeenCalled();
   });

@@ -6,21 +6,30 @@ import type { OnScrollSettle } from './scrollSettle.types';
 export function useSettleTimer(onSettle: OnScrollSettle) {
   const latest = useRef(onSettle);
   const timer = useRef<ReturnType<typeof setTimeout>>(undefined);
+  // A list taken off screen may still report a scroll: its settling would page a view that
+  // is gone (a week grid left for the month would load the month before).
+  const isLive = useRef(false);
   useEffect(() => {
     latest.current = onSettle;
   }, [onSettle]);
-  useEffect(() => () => clearTimeout(timer.current), []);
+  useEffect(() => {
+    isLive.current = true;
+    return () => {
+      isLive.current = false;
+      clearTimeout(timer.current);
+    };
+  }, []);
 
   return useMemo(
     () => ({
       cancel: () => clearTimeout(timer.current),
       settleNow: (offsetX: number) => {
         clearTimeout(timer.current);
-        latest.current(offsetX);
+        if (isLive.current) latest.current(offsetX);
       },
       settleAfter: (offsetX: number, delayMs: number) => {
         clearTimeout(timer.current);
-        timer.current = setTimeout(() => latest.current(offsetX), delayMs);
+        if (isLive.current) timer.current = setTimeout(() => latest.current(offsetX), delayMs);
       },
     }),
     [],

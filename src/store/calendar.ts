@@ -216,7 +216,8 @@ const calendarSlice = createSlice({
           return;
         }
         state.isLoading = false;
-        if (isLatest) state.lastAttempt = { ...state.lastAttempt!, status: 'failed', failure: kind };
+        if (isLatest)
+          state.lastAttempt = { ...state.lastAttempt!, status: 'failed', failure: kind };
       });
   },
 });
