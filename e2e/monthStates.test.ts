@@ -1,6 +1,6 @@
 import type { Page, Route } from '@playwright/test';
 
-import { endpointUrl, expectAppUsable, FAULTS, injectFault } from './faults';
+import { endpointUrl, expectAppUsable, FAULTS, holdRequests, injectFault } from './faults';
 import { expect, test } from './fixtures';
 import { openDrawer, savedEntry, signIn } from './session';
 
@@ -45,7 +45,7 @@ for (const fault of FAULTS.filter(({ name }) => MONTH_FAULTS.includes(name))) {
   });
 }
 
-test('paging offline to a month never loaded says so; back online, Retry loads it', async ({
+test('paging offline to a month never loaded says so; back online, it loads by itself', async ({
   page,
   context,
 }) => {
@@ -70,7 +70,6 @@ test('paging offline to a month never loaded says so; back online, Retry loads i
   await page.getByRole('button', { name: 'Наступний місяць' }).click();
   await expect(monthState(page)).toContainText('червень 2025');
   await context.setOffline(false);
-  await page.getByRole('button', { name: 'Повторити' }).click();
   await expect(monthState(page)).toHaveCount(0);
   await expect.poll(async () => (await savedEntry(page)).calendar.loadedMonth).toBe('2025-06');
 });
@@ -114,4 +113,22 @@ test('in English: a failed month and its Retry', async ({ page }) => {
   await page.unroute(endpointUrl('getMonthlyCalendar'));
   await page.getByRole('button', { name: 'Retry' }).click();
   await expect(monthState(page)).toHaveCount(0);
+});
+
+test('a month load held past the time limit says the server did not answer, and Retry loads it', async ({
+  page,
+}) => {
+  // The release build's own limit, waited out in full.
+  test.setTimeout(60_000);
+  const held = await holdRequests(page, 'getMonthlyCalendar');
+  await signIn(page);
+  await held.arrived();
+  await expect(monthState(page)).toContainText('Завантаження: травень 2025…');
+  await expect(monthState(page)).toContainText('Сервер не відповів вчасно.', { timeout: 25_000 });
+  await expect(monthState(page)).toContainText('Не вдалося завантажити травень 2025.');
+
+  held.letLaterThrough();
+  await page.getByRole('button', { name: 'Повторити' }).click();
+  await expect(firstAppointment(page)).toBeVisible();
+  await expectAppUsable(page);
 });

@@ -126,6 +126,33 @@ describe('a month that is not on the device is never shown as a free one', () =>
     );
   });
 
+  it('loads a failed month again once the connection is back, and only a failed one', async () => {
+    let isOffline = true;
+    const { requests, store } = renderHome(
+      () => (isOffline ? 'network' : { data: mayDays }),
+      twoClinics,
+    );
+    await waitFor(() => expect(monthState()).toHaveTextContent(/No internet connection/));
+    act(() => {
+      store.dispatch(setNetworkConnection(false));
+    });
+    isOffline = false;
+    act(() => {
+      store.dispatch(setNetworkConnection(true));
+    });
+    await waitFor(() => expect(screen.queryByTestId('month-state')).toBeNull());
+    expect(monthLoads(requests)).toHaveLength(2);
+
+    act(() => {
+      store.dispatch(setNetworkConnection(false));
+    });
+    act(() => {
+      store.dispatch(setNetworkConnection(true));
+    });
+    await waitFor(() => expect(requests.at(-1)?.endpoint).toBe('getDoctorClinics'));
+    expect(monthLoads(requests)).toHaveLength(2);
+  });
+
   it('says that a loaded month without entries is empty', async () => {
     renderHome();
     await waitFor(() => expect(monthState()).toHaveTextContent(/No entries in May 2025\./));

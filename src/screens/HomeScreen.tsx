@@ -1,7 +1,7 @@
 import type { DrawerNavigationProp } from '@react-navigation/drawer';
 import { useNavigation } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { BackHandler, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -46,8 +46,8 @@ export function HomeScreen() {
   const byDates = useAppSelector(byDates$);
   const checkedDepartments = useAppSelector(checkedDepartments$);
   const dayAppointments = useAppSelector(dayAppointments$);
+  const hasLoadFailed = useAppSelector((state) => state.calendar.lastAttempt?.status === 'failed');
   const [card, setCard] = useState<Card>({ list: [], index: 0, isVisible: false });
-  // The day view starts afresh whenever the content of the days changes, not their identity.
 
   // The back button never goes back from here: it only offers to close the app.
   useEffect(() => {
@@ -68,6 +68,14 @@ export function HomeScreen() {
   useEffect(() => {
     void loadMonth(dispatch);
   }, [currentMonth, currentYear, dispatch]);
+
+  // Back online, a month that failed is loaded again: the banner is gone, so must its reason be.
+  const wasOnline = useRef(hasNetworkConnection);
+  useEffect(() => {
+    const isBack = hasNetworkConnection && !wasOnline.current;
+    wasOnline.current = hasNetworkConnection;
+    if (isBack && hasLoadFailed) void loadMonth(dispatch);
+  }, [hasNetworkConnection, hasLoadFailed, dispatch]);
 
   const openAppointment: EventPressHandler = useCallback(
     (event, view) => {
