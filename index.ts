@@ -5,6 +5,7 @@ import * as SplashScreen from 'expo-splash-screen';
 
 import { App } from './src/app/App';
 import { registerRoot } from './src/app/registerRoot';
+import { registerServiceWorker } from './src/app/serviceWorker';
 import { initLocalisation } from './src/locale/i18n';
 import { notifications } from './src/notifications';
 import { store } from './src/store';
@@ -22,3 +23,4 @@ initLocalisation({
 notifications.notificationsInit();
 
 registerRoot(App);
+registerServiceWorker();

@@ -14,8 +14,8 @@ module.exports = {
       transformIgnorePatterns,
     },
     {
-      // The demo server, the app's data layer talking to it over real HTTP, and the app config
-      // with the native projects generated from it.
+      // The demo server, the app's data layer talking to it over real HTTP, the app config
+      // with the native projects generated from it, and the web build's service worker.
       displayName: 'node',
       preset: 'jest-expo/node',
       testEnvironment: 'node',
@@ -23,6 +23,7 @@ module.exports = {
         '<rootDir>/server/**/*.test.ts',
         '<rootDir>/src/test/live/**/*.test.ts',
         '<rootDir>/config/**/*.test.ts',
+        '<rootDir>/scripts/**/*.test.ts',
       ],
       transformIgnorePatterns,
     },

@@ -126,7 +126,7 @@ async function main() {
   const { server } = createDemoServer({ distDir });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   const baseUrl = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
-  buildWebApp({ apiUrl: `${baseUrl}/api/doctor/`, outDir: distDir });
+  await buildWebApp({ apiUrl: `${baseUrl}/api/doctor/`, outDir: distDir });
 
   const browser = await chromium.launch({
     executablePath,
@@ -139,7 +139,11 @@ async function main() {
       ['week swipe', weekSwipe],
     ];
     for (const [name, run] of cases) {
-      const page = await browser.newPage({ viewport: { width: 412, height: 915 } });
+      // The offline copy's install would fetch every chunk while the interactions are timed.
+      const page = await browser.newPage({
+        viewport: { width: 412, height: 915 },
+        serviceWorkers: 'block',
+      });
       await signInBusyDoctor(page, baseUrl);
       await startObserving(page);
       const results = await run(page);

@@ -79,9 +79,13 @@ async function timeToShow(context: BrowserContext, url: string, selector: string
   return ms;
 }
 
+// Both starts fetch the app from the server: the offline copy would serve only the restored
+// one from the browser, and its install would fetch every chunk while a start is timed.
+const CONTEXT = { viewport: { width: 412, height: 915 }, serviceWorkers: 'block' } as const;
+
 async function startTimes(browser: Browser, url: string): Promise<StartResult[]> {
   // Signed in once; every later page of this context starts from the saved entry.
-  const restored = await browser.newContext({ viewport: { width: 412, height: 915 } });
+  const restored = await browser.newContext(CONTEXT);
   const setup = await restored.newPage();
   await signInBusyDoctor(setup, url);
   await setup.close();
@@ -89,7 +93,7 @@ async function startTimes(browser: Browser, url: string): Promise<StartResult[]>
   const fresh: number[] = [];
   const home: number[] = [];
   for (let i = 0; i < SAMPLES; i++) {
-    const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
+    const context = await browser.newContext(CONTEXT);
     fresh.push(await timeToShow(context, url, 'input[placeholder="Введіть ваш токен"]'));
     await context.close();
     // The first appointment box of the restored day ("day, start – end, patient"), not just
@@ -129,7 +133,7 @@ export async function benchStart(): Promise<StartResult[]> {
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   const url = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
   try {
-    buildWebApp({ apiUrl: `${url}/api/doctor/`, outDir: distDir });
+    await buildWebApp({ apiUrl: `${url}/api/doctor/`, outDir: distDir });
     const results = bundleSizes(distDir);
     const executablePath = findChromium();
     if (!executablePath) {

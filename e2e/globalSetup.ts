@@ -21,7 +21,7 @@ export default async function globalSetup() {
   const { server } = createDemoServer({ distDir: path.join(ROOT, 'dist-e2e') });
   const port = await listenOnFreePort(server);
   const baseUrl = `http://127.0.0.1:${port}`;
-  buildWebApp({ apiUrl: `${baseUrl}/api/doctor/`, outDir: path.join(ROOT, 'dist-e2e') });
+  await buildWebApp({ apiUrl: `${baseUrl}/api/doctor/`, outDir: path.join(ROOT, 'dist-e2e') });
   process.env.E2E_BASE_URL = baseUrl;
   return () => new Promise<void>((resolve) => server.close(() => resolve()));
 }

@@ -18,6 +18,9 @@ export default defineConfig({
     ...devices['Pixel 7'],
     // Every journey starts signed out on a fresh profile.
     trace: 'retain-on-failure',
+    // A page a service worker controls hides its requests from page.route, which the fault
+    // journeys rely on; the offline shell's journey allows it.
+    serviceWorkers: 'block',
     launchOptions: {
       ...(chromium && { executablePath: chromium }),
       // This machine has no internet: keep Chromium from reaching for it.

@@ -1,5 +1,8 @@
-import { spawnSync } from 'node:child_process';
+import { spawn } from 'node:child_process';
+import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
+
+import { generateSW, type ManifestTransform } from 'workbox-build';
 
 export const ROOT = path.resolve(__dirname, '..');
 
@@ -9,24 +12,107 @@ export const WEB_BUILD_ENV = {
   EXPO_UNSTABLE_TREE_SHAKING: '1',
 };
 
+/** The service worker, at the root of the build: its scope is then the whole app. */
+export const SERVICE_WORKER_FILE = 'sw.js';
+
+export type BuildOptions = {
+  apiUrl: string;
+  outDir: string;
+  /** Told each step of the build as it begins (the export alone takes a minute or more). */
+  onProgress?: (step: string) => void;
+};
+
 /**
- * Exports the web app into `outDir`, talking to `apiUrl`. The address is baked in at build
- * time and the bundler caches it, hence --clear. Needs no network (EXPO_OFFLINE). Unused
- * exports are left out of the bundle (the bundler's tree shaking): without it a browser
- * fetches every animation and helper of the libraries the app touches.
+ * Exports the web app into `outDir`, talking to `apiUrl`, with a service worker that keeps
+ * the app's own files for offline starts. The address is baked in at build time and the
+ * bundler caches it, hence --clear. Needs no network (EXPO_OFFLINE). Unused exports are left
+ * out of the bundle (the bundler's tree shaking): without it a browser fetches every
+ * animation and helper of the libraries the app touches.
  */
-export function buildWebApp({ apiUrl, outDir }: { apiUrl: string; outDir: string }) {
-  const result = spawnSync(
+export async function buildWebApp({ apiUrl, outDir, onProgress = () => {} }: BuildOptions) {
+  await exportWeb(apiUrl, outDir, onProgress);
+  onProgress('writing the service worker');
+  await writeServiceWorker(outDir);
+}
+
+// The bundler's own lines that mark a step; the rest (every asset's name) is noise.
+const EXPORT_STEP = /^(Starting Metro|Web Bundled|Exported)/;
+
+function exportWeb(apiUrl: string, outDir: string, onProgress: (step: string) => void) {
+  onProgress('bundling the app');
+  const child = spawn(
     'npx',
     ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', outDir],
     {
       cwd: ROOT,
       stdio: ['ignore', 'pipe', 'pipe'],
-      encoding: 'utf8',
       env: { ...process.env, ...WEB_BUILD_ENV, EXPO_PUBLIC_API_URL: apiUrl, CI: '1' },
     },
   );
-  if (result.status !== 0) {
-    throw new Error(`The web build failed:\n${result.stdout}\n${result.stderr}`);
+  let output = '';
+  child.stdout.setEncoding('utf8').on('data', (text: string) => {
+    output += text;
+    for (const line of text.split('\n')) if (EXPORT_STEP.test(line)) onProgress(line.trim());
+  });
+  child.stderr.setEncoding('utf8').on('data', (text: string) => (output += text));
+  return new Promise<void>((resolve, reject) => {
+    child.on('error', reject);
+    child.on('close', (code) =>
+      code === 0 ? resolve() : reject(new Error(`The web build failed:\n${output}`)),
+    );
+  });
+}
+
+/** The assets the app's code names ("/assets/…"): the export copies every font of a package. */
+export function referencedAssets(outDir: string): Set<string> {
+  const jsDir = path.join(outDir, '_expo', 'static', 'js', 'web');
+  const names = new Set<string>();
+  for (const file of readdirSync(jsDir).filter((name) => name.endsWith('.js'))) {
+    const code = readFileSync(path.join(jsDir, file), 'utf8');
+    for (const [, asset] of code.matchAll(/"\/(assets\/[^"]+)"/g)) names.add(asset!);
+  }
+  return names;
+}
+
+/**
+ * Precaches the built files a start needs (the page, every code chunk, the fonts and images
+ * the code names) and answers every navigation with the page, so the app starts offline
+ * after one visit. API replies are never cached: they hold patient data and the app keeps
+ * its own copy. A new version waits until every tab of the old one has closed, so a running
+ * page never gets another version's chunks; the first visit is taken over at once.
+ */
+export async function writeServiceWorker(outDir: string) {
+  const assets = referencedAssets(outDir);
+  const onlyNamedAssets: ManifestTransform = (entries) => ({
+    manifest: entries.filter((entry) => !entry.url.startsWith('assets/') || assets.has(entry.url)),
+    warnings: [],
+  });
+  const { warnings } = await generateSW({
+    globDirectory: outDir,
+    globPatterns: [
+      '*.{html,ico}',
+      '_expo/static/**/*.{js,css}',
+      'assets/**/*.{ttf,otf,woff,woff2,png,jpg,jpeg,gif,svg,webp}',
+    ],
+    // Not workbox's default, which leaves out node_modules: the exported fonts live there.
+    globIgnores: [SERVICE_WORKER_FILE],
+    manifestTransforms: [onlyNamedAssets],
+    // The start chunk and the icon font pass 1 MB; one left out would break an offline start.
+    maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
+    // Names that carry their content's hash need no revision of their own.
+    dontCacheBustURLsMatching: /[.-][0-9a-f]{20,}\./,
+    swDest: path.join(outDir, SERVICE_WORKER_FILE),
+    navigateFallback: '/index.html',
+    // The API and the push stream are the demo server's, never the page's.
+    navigateFallbackDenylist: [/^\/api\//, /^\/push\//],
+    clientsClaim: true,
+    skipWaiting: false,
+    cleanupOutdatedCaches: true,
+    inlineWorkboxRuntime: true,
+    sourcemap: false,
+    mode: 'production',
+  });
+  if (warnings.length > 0) {
+    throw new Error(`The service worker would leave files out:\n${warnings.join('\n')}`);
   }
 }

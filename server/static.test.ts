@@ -20,13 +20,23 @@ afterEach(async () => {
   rmSync(parent, { recursive: true, force: true });
 });
 
+const HASH = '4e85bc9ebe07e0340c9c4fc2f6c38908';
+const CHUNK = `/_expo/static/js/web/index-${HASH}.js`;
+const FONT = `/assets/node_modules/Fonts/MaterialIcons.${HASH}.ttf`;
+const IMAGE = `/assets/src/images/up.${HASH}@2x.png`;
+
 function build() {
-  mkdirSync(path.join(dist, '_expo', 'static'), { recursive: true });
+  for (const file of ['/_expo/static/app.js', CHUNK, FONT, IMAGE]) {
+    mkdirSync(path.join(dist, path.dirname(file)), { recursive: true });
+    writeFileSync(path.join(dist, file), 'console.log(1)');
+  }
   writeFileSync(path.join(dist, 'index.html'), '<!doctype html><title>app</title>');
-  writeFileSync(path.join(dist, '_expo', 'static', 'app.js'), 'console.log(1)');
+  writeFileSync(path.join(dist, 'sw.js'), 'self.addEventListener("fetch", () => {})');
   writeFileSync(path.join(dist, 'favicon.ico'), 'icon');
   writeFileSync(path.join(dist, 'font.woff2'), 'font');
 }
+
+const FOR_GOOD = 'public, max-age=31536000, immutable';
 
 /** A request with the path exactly as written: fetch would tidy "..". */
 function rawGet(rawPath: string) {
@@ -56,11 +66,17 @@ describe('the web build', () => {
   it.each([
     ['/', 200, 'text/html; charset=utf-8', 'no-cache'],
     ['/calendar/2025-05', 200, 'text/html; charset=utf-8', 'no-cache'],
+    ['/index.html', 200, 'text/html; charset=utf-8', 'no-cache'],
+    ['/sw.js', 200, 'text/javascript; charset=utf-8', 'no-cache'],
+    [CHUNK, 200, 'text/javascript; charset=utf-8', FOR_GOOD],
+    [FONT, 200, 'font/ttf', FOR_GOOD],
+    [IMAGE, 200, 'image/png', FOR_GOOD],
     ['/_expo/static/app.js', 200, 'text/javascript; charset=utf-8', null],
     ['/favicon.ico', 200, 'image/x-icon', null],
     ['/font.woff2', 200, 'font/woff2', null],
     ['/_expo/static/missing.js', 404, 'application/json; charset=utf-8', null],
-  ])('answers GET %s with %i %s', async (urlPath, status, type, cache) => {
+    [`/_expo/static/js/web/weekCode-${HASH}.js`, 404, 'application/json; charset=utf-8', null],
+  ])('answers GET %s with %i %s, cached: %s', async (urlPath, status, type, cache) => {
     build();
     const reply = await fetch(demo.base + urlPath);
     expect([

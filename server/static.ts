@@ -22,6 +22,20 @@ const TYPES: Record<string, string> = {
   '.woff2': 'font/woff2',
 };
 
+/** The web build's service worker (scripts/buildWeb.ts): looked for afresh on every start. */
+const SERVICE_WORKER = 'sw.js';
+// A name that carries its content's hash (`index-<hash>.js`, `MaterialIcons.<hash>.ttf`)
+// never changes its content: a browser may keep it for good.
+const HASHED_NAME = /[.-][0-9a-f]{20,}(@[\d.]+x)?\.[a-z\d]+$/i;
+const FOR_GOOD = 'public, max-age=31536000, immutable';
+
+/** The page and the service worker name every other file: a stale copy of them would stick. */
+function cacheControl(target: string, root: string): string | undefined {
+  const name = path.relative(root, target);
+  if (name === 'index.html' || name === SERVICE_WORKER) return 'no-cache';
+  return HASHED_NAME.test(path.basename(target)) ? FOR_GOOD : undefined;
+}
+
 const NO_BUILD =
   'The web app is not built. Run `npm run demo` to build it and serve it with this server.\n';
 
@@ -68,10 +82,11 @@ export async function serveStatic(
     size = await fileSize(index);
   }
   if (size === null) throw new HttpError(404, 'not found');
+  const cache = cacheControl(target, root);
   res.writeHead(200, {
     'content-type': TYPES[path.extname(target).toLowerCase()] ?? 'application/octet-stream',
     'content-length': size,
-    ...(target === index && { 'cache-control': 'no-cache' }),
+    ...(cache && { 'cache-control': cache }),
   });
   if (req.method === 'HEAD') res.end();
   else {

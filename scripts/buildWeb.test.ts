@@ -1,0 +1,61 @@
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+
+import { SERVICE_WORKER_FILE, writeServiceWorker } from './buildWeb';
+
+// A web build in small: the start chunk names one of the two exported fonts and an image.
+const HASH = '4e85bc9ebe07e0340c9c4fc2f6c38908';
+const FILES: Record<string, string> = {
+  'index.html': '<!doctype html><script src="/_expo/static/js/web/index.js"></script>',
+  'metadata.json': '{}',
+  [`_expo/static/js/web/index-${HASH}.js`]: `m.exports="/assets/Fonts/MaterialIcons.${HASH}.ttf";m.exports={uri:"/assets/images/up.${HASH}.png"}`,
+  [`_expo/static/js/web/weekCode-${HASH}.js`]: 'week',
+  [`assets/Fonts/MaterialIcons.${HASH}.ttf`]: 'font',
+  [`assets/Fonts/Fontisto.${HASH}.ttf`]: 'a font the code never names',
+  [`assets/images/up.${HASH}.png`]: 'image',
+  [`assets/images/up.${HASH}@2x.png`]: 'image',
+};
+
+let dist: string;
+let worker: string;
+
+beforeAll(async () => {
+  dist = mkdtempSync(path.join(tmpdir(), 'web-build-'));
+  for (const [file, text] of Object.entries(FILES)) {
+    mkdirSync(path.dirname(path.join(dist, file)), { recursive: true });
+    writeFileSync(path.join(dist, file), text);
+  }
+  await writeServiceWorker(dist);
+  worker = readFileSync(path.join(dist, SERVICE_WORKER_FILE), 'utf8');
+}, 60_000);
+afterAll(() => rmSync(dist, { recursive: true, force: true }));
+
+const precached = () => [...worker.matchAll(/\{url:"([^"]+)",revision:([^}]+)\}/g)];
+
+describe("the web build's service worker", () => {
+  it('precaches the page, every chunk and only the assets the code names', () => {
+    expect(
+      precached()
+        .map(([, url]) => url)
+        .sort(),
+    ).toEqual([
+      `_expo/static/js/web/index-${HASH}.js`,
+      `_expo/static/js/web/weekCode-${HASH}.js`,
+      `assets/Fonts/MaterialIcons.${HASH}.ttf`,
+      `assets/images/up.${HASH}.png`,
+      'index.html',
+    ]);
+  });
+
+  it("revisions only the page: the other names carry their content's hash", () => {
+    const revisions = Object.fromEntries(precached().map(([, url, revision]) => [url, revision]));
+    expect(revisions['index.html']).toMatch(/^"[0-9a-f]{32}"$/);
+    expect(Object.values(revisions).filter((revision) => revision === 'null')).toHaveLength(4);
+  });
+
+  it('answers navigations with the page, but never those to the API or the push stream', () => {
+    expect(worker).toContain('"/index.html"');
+    expect(worker).toContain('denylist:[/^\\/api\\//,/^\\/push\\//]');
+  });
+});
