@@ -2,17 +2,16 @@
 // (the web build, dist/ at the repository root) come from the environment.
 import path from 'node:path';
 
-import { createDemoServer } from './app';
-import { DEMO_USERS, fullName } from './users';
+import { exitWith, portFrom, printWelcome, startDemoServer } from './serve';
 
-const port = Number(process.env.PORT ?? 8080);
-const host = process.env.HOST ?? '127.0.0.1';
-const distDir = process.env.DIST ?? path.join(__dirname, '..', 'dist');
+async function main() {
+  const options = {
+    port: portFrom(process.env.PORT),
+    host: process.env.HOST ?? '127.0.0.1',
+    distDir: process.env.DIST ?? path.join(__dirname, '..', 'dist'),
+  };
+  await startDemoServer(options);
+  printWelcome(options);
+}
 
-const { server } = createDemoServer({ distDir });
-server.listen(port, host, () => {
-  console.log(`Demo clinic server on http://localhost:${port} (listening on ${host})`);
-  console.log(`API: http://localhost:${port}/api/doctor/   web build: ${distDir}`);
-  console.log('Access codes:');
-  for (const user of DEMO_USERS) console.log(`  ${user.code}  ${fullName(user)}`);
-});
+main().catch(exitWith);
