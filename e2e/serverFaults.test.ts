@@ -23,6 +23,15 @@ test.beforeEach(async ({ page }) => {
   await page.clock.setFixedTime(new Date('2025-05-07T07:00:00'));
 });
 
+const UNREADABLE = 'Сервер дав відповідь, яку додаток не може прочитати.';
+const LOGIN_FAILURE_TEXTS: Record<string, string> = {
+  'an error status with an HTML page': 'На сервері сталася помилка. Спробуйте пізніше.',
+  'an HTML page as a success': UNREADABLE,
+  'an empty success': UNREADABLE,
+  'a JSON body cut short': UNREADABLE,
+  'a dropped connection': "Відсутній інтернет зв'язок",
+};
+
 const firstAppointment = (page: Page) =>
   page.getByRole('button', { name: /08:30 – 08:45, Литвиненко Юрій Миколайович/ });
 
@@ -60,12 +69,10 @@ const FLOWS: Flow[] = [
             await expect(page.getByRole('button', { name: 'Меню' })).toBeVisible();
             return;
           }
-          // Only a missing connection is worth a message; the code stays for another try.
-          if (fault.name === 'a dropped connection') {
-            const dialog = page.getByRole('alertdialog', { name: 'Помилка' });
-            await expect(dialog).toContainText("Відсутній інтернет зв'язок");
-            await dialog.getByRole('button', { name: 'OK' }).click();
-          }
+          // Every failure says which it was; the code stays for another try.
+          const dialog = page.getByRole('alertdialog', { name: 'Error' });
+          await expect(dialog).toContainText(LOGIN_FAILURE_TEXTS[fault.name]!);
+          await dialog.getByRole('button', { name: 'OK' }).click();
           await expect(page.getByRole('alertdialog')).toHaveCount(0);
           await expect(field).toHaveValue(DEMO_CODE);
           await expect(login).toBeEnabled();
