@@ -3,7 +3,7 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { loadMonth } from './loadMonth';
 import { ActionButton } from '../components/ui/ActionButton';
-import { Icon } from '../components/ui/Icon';
+import { StateMark } from '../components/ui/StateMark';
 import { Text } from '../components/ui/Text';
 import { failureText } from '../locale/failureText';
 import { setCurrentMonth, setCurrentYear } from '../store/calendar';
@@ -86,11 +86,7 @@ export function MonthState({ month, status, style }: MonthStateProps) {
       aria-live="polite"
       style={[styles.panel, isProblem && styles.problem, style]}
     >
-      <Icon
-        icon={{ set: 'material', name: isProblem ? 'cloud-off' : 'event-available' }}
-        size={24}
-        color={isProblem ? MaterialPalette.red[800] : BrandColors.grey}
-      />
+      <StateMark isProblem={isProblem} />
       <View style={styles.texts}>
         {lines.map((line, index) => (
           <Text key={index} style={[styles.line, index === 0 && styles.first]}>

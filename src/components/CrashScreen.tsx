@@ -23,7 +23,6 @@ function crashText(key: CrashText): string {
 export function CrashScreen() {
   return (
     <FailureView
-      icon={{ set: 'material', name: 'error-outline' }}
       title={crashText('crashTitle')}
       message={crashText('crashMessage')}
       actionLabel={crashText('reload')}

@@ -1,12 +1,11 @@
 import { StyleSheet, View } from 'react-native';
 
 import { ActionButton } from './ui/ActionButton';
-import { Icon, type IconName } from './ui/Icon';
+import { StateMark } from './ui/StateMark';
 import { Text } from './ui/Text';
-import { BrandColors, MaterialPalette } from '../theme/colors';
+import { BrandColors } from '../theme/colors';
 
 export type FailureViewProps = {
-  icon: IconName;
   title: string;
   message?: string;
   actionLabel: string;
@@ -14,11 +13,11 @@ export type FailureViewProps = {
 };
 
 /** What stands in for a screen that cannot be shown: what happened and the one way on. */
-export function FailureView({ icon, title, message, actionLabel, onAction }: FailureViewProps) {
+export function FailureView({ title, message, actionLabel, onAction }: FailureViewProps) {
   return (
     <View style={styles.page}>
       <View accessible role="alert" style={styles.texts}>
-        <Icon icon={icon} size={40} color={MaterialPalette.red[800]} />
+        <StateMark isProblem size={44} />
         <Text role="heading" style={styles.title}>
           {title}
         </Text>

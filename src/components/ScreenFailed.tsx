@@ -20,7 +20,6 @@ export function ScreenFailed({ onRetry }: ScreenFailedProps) {
 
   return (
     <FailureView
-      icon={{ set: 'material', name: 'cloud-off' }}
       title={t('failure:screenFailed')}
       actionLabel={t('failure:retry')}
       onAction={onRetry}
