@@ -103,7 +103,7 @@ async function cardOpen(page: Page) {
 // which loads it, as a doctor paging through the weeks would see.
 async function weekSwipe(page: Page) {
   await page.getByRole('button', { name: 'Тиждень' }).click();
-  const grid = page.getByLabel('Grid with horizontal scroll');
+  const grid = page.getByLabel('Сітка тижня, гортається вбік');
   await grid.waitFor();
   const results: Blocking[] = [];
   for (let i = 0; i < ROUNDS; i++) {
