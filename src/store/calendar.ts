@@ -2,16 +2,12 @@ import { createAsyncThunk, createSlice, type PayloadAction } from '@reduxjs/tool
 
 import { toApiError } from '../api/client';
 import { failureKind, type FailureKind } from '../api/failures';
-import { parseMonthReply } from '../api/replies';
 import type { MarkedDays, MonthPayload, ScheduleInterval } from '../api/types';
 import { devLog } from '../log';
 import { PART_COUNT, groupByDay, splitIntoChunks, type DayEntries } from './calendarFiling';
 import type { OperationConfig } from './operation';
-import { logIfMended, sectionCheck } from './shape';
 import type { UserState } from './user';
 import dayjs from '../utils/dayjs';
-import { dayKeyOf } from '../utils/days';
-import { describe, isRecord, type PlainRecord } from '../utils/guards';
 
 export type ViewMode = 'day' | 'week' | 'month';
 
@@ -233,68 +229,3 @@ export const {
   setCurrentYearMonth,
 } = calendarSlice.actions;
 export const calendarReducer = calendarSlice.reducer;
-
-const isText = (value: unknown) => typeof value === 'string';
-
-// The saved month is the server's data: its records go through the API edge's checks again,
-// since one saved by an older version, or damaged in storage, could otherwise crash a screen.
-function cleanDays(days: PlainRecord, path: string): DayEntries {
-  const kept: DayEntries = {};
-  for (const day of Object.keys(days)) {
-    const list = days[day];
-    if (dayKeyOf(day) !== day || !Array.isArray(list)) {
-      devLog('restore: skipped a damaged day of', path, day, describe(list));
-      continue;
-    }
-    const { daily } = parseMonthReply({ dates: [], daily: list, markedDays: {} });
-    if (daily.length > 0) kept[day] = logIfMended(`${path}.${day}`, list, daily);
-    else devLog('restore: skipped a damaged day of', path, day, 'no usable entries');
-  }
-  return kept;
-}
-
-function cleanMonth(saved: PlainRecord): PlainRecord {
-  // No load runs across a restart.
-  const calendar: PlainRecord = { ...saved, lastAttempt: null };
-  const { monthSchedule, markedDays } = saved;
-  const checked = parseMonthReply({
-    dates: monthSchedule ?? [],
-    daily: [],
-    markedDays: markedDays ?? {},
-  });
-  if (Array.isArray(monthSchedule)) {
-    calendar.monthSchedule = logIfMended('calendar.monthSchedule', monthSchedule, checked.dates);
-  }
-  if (isRecord(markedDays)) {
-    calendar.markedDays = logIfMended('calendar.markedDays', markedDays, checked.markedDays);
-  }
-  for (const key of PART_KEYS) {
-    const part = saved[key];
-    if (isRecord(part)) calendar[key] = cleanDays(part, `calendar.${key}`);
-  }
-  return calendar;
-}
-
-export const restorableCalendar = sectionCheck<CalendarState>(
-  'calendar',
-  {
-    selectedDay: isText,
-    currentYear: isText,
-    currentMonth: isText,
-    currentYearMonth: isText,
-    monthSchedule: Array.isArray,
-    markedDays: isRecord,
-    ...(Object.fromEntries(
-      PART_KEYS.map((key) => [key, isRecord as (value: unknown) => boolean]),
-    ) as Record<PartKey, (value: unknown) => boolean>),
-    lastUpdate: isText,
-    viewMode: (value) => value === 'day' || value === 'week' || value === 'month',
-    modeIndex: (value) => value === 0 || value === 1 || value === 2,
-    isLoading: (value) => typeof value === 'boolean',
-    loadedMonth: isText,
-    // Never restored: see cleanMonth.
-    lastAttempt: () => true,
-    monthVersion: (value) => typeof value === 'number' && Number.isFinite(value),
-  },
-  cleanMonth,
-);

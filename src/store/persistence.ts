@@ -3,7 +3,7 @@ import { FLUSH, REHYDRATE, type PersistConfig, type Storage } from 'redux-persis
 import type { PersistPartial } from 'redux-persist/es/persistReducer';
 
 import { devLog } from '../log';
-import { restorableCalendar } from './calendar';
+import { restorableCalendar } from './calendarRestore';
 import { restorableClinics } from './clinics';
 import { encodeEntry } from './entryCodec';
 import { restorableSettings } from './settings';

@@ -3,7 +3,7 @@
 // keeps only what passes the section checks, and nothing read from it crashes a view.
 import * as fc from 'fast-check';
 
-import { restorableCalendar } from './calendar';
+import { restorableCalendar } from './calendarRestore';
 import {
   byDates$,
   checkedDepartments$,
