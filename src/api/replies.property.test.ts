@@ -279,6 +279,17 @@ describe('the month reply', () => {
             body.dates.length - count('getMonthlyCalendar skipped interval'),
           );
           expect(state.user).toEqual(signedIn);
+        } else if (reply.status === 401) {
+          // The refused session takes its patients with it.
+          expect(state.calendar).toEqual({
+            ...loaded,
+            ...Object.fromEntries(PART_KEYS.map((key) => [key, {}])),
+            monthSchedule: [],
+            markedDays: {},
+            loadedMonth: '',
+            isLoading: false,
+            lastAttempt: null,
+          });
         } else {
           expect(state.calendar).toEqual({
             ...loaded,

@@ -30,7 +30,6 @@ describe('requests', () => {
       'updateLanguage',
       { body: { userId: 42, language: 'ka' } },
     ],
-    ['deleteToken', deleteToken(), 'DELETE', 'deleteToken', { params: { userId: 42 } }],
     ['getClinics', getClinics(), 'GET', 'getDoctorClinics', { params: { userId: 42 } }],
     [
       'updateDepartmentSetting',
@@ -47,6 +46,23 @@ describe('requests', () => {
       expect(requests).toEqual([{ method, endpoint, ...fields }]);
     },
   );
+
+  it('deleteToken asks for every signed-out user not yet released and keeps those that failed', async () => {
+    const { store, requests } = makeTestStore({
+      preloadedState: { user: { ...initialUserState, tokenReleases: [41, 42] } },
+      handler: (request) => (request.params?.userId === 41 ? 'network' : { data: {} }),
+    });
+    await store.dispatch(deleteToken());
+    expect(requests).toEqual([
+      { method: 'DELETE', endpoint: 'deleteToken', params: { userId: 41 } },
+      { method: 'DELETE', endpoint: 'deleteToken', params: { userId: 42 } },
+    ]);
+    expect(store.getState().user.tokenReleases).toEqual([41]);
+    // Nothing pending: nothing sent.
+    const released = makeTestStore();
+    await released.store.dispatch(deleteToken());
+    expect(released.requests).toEqual([]);
+  });
 
   it('sends token false while the device has no push token yet', async () => {
     const { store, requests } = makeTestStore();
@@ -97,7 +113,7 @@ describe('failed requests', () => {
     expect(store.getState().user.authenticated).toBe(true);
   });
 
-  it('end the session on status 401: authenticated false, then userId null', async () => {
+  it('end the session on status 401 in one step: signed out with no user id', async () => {
     captureLog();
     const { store } = makeTestStore({
       preloadedState: { user: signedIn },
@@ -117,7 +133,6 @@ describe('failed requests', () => {
     expect(error).toMatchObject({ status: 401 });
     expect(seen).toEqual([
       [true, 42],
-      [false, 42],
       [false, null],
     ]);
     // The push token stays: only sign-out from the drawer forgets it on the server.

@@ -7,7 +7,7 @@ import type { Clinic } from '../api/types';
 import { lazyComponent, preloaded } from '../components/lazyComponent';
 import { LoginPage } from '../screens/LoginPage';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
-import { updateToken } from '../store/user';
+import { deleteToken, updateToken } from '../store/user';
 import { BrandColors } from '../theme/colors';
 
 const Stack = createNativeStackNavigator<RootParams>();
@@ -48,6 +48,13 @@ export function RootNavigator() {
     if (userId !== null && userId !== undefined && token) void dispatch(updateToken());
     // eslint-disable-next-line react-hooks/exhaustive-deps -- only on the first showing
   }, []);
+
+  // At every start and whenever the connection is back: the server is told again to forget
+  // the push token of a sign-out it has not yet heard of.
+  const isOnline = useAppSelector((state) => state.settings.hasNetworkConnection);
+  useEffect(() => {
+    if (isOnline) void dispatch(deleteToken());
+  }, [isOnline, dispatch]);
 
   return (
     <Stack.Navigator

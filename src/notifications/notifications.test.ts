@@ -51,6 +51,7 @@ function setUp(platform: NotificationPlatform = { os: 'android', apiLevel: 33 },
         userId: 42,
         token: false,
         user: {} as never,
+        tokenReleases: [],
       },
     },
   });

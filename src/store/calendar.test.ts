@@ -1,13 +1,14 @@
 import {
   getMonthlyCalendar,
   initialCalendarState,
+  MODE_INDEX,
   PART_KEYS,
-  resetCalendar,
   setCurrentMonth,
   setCurrentYear,
   setLoading,
   type CalendarState,
 } from './calendar';
+import { doctorChanged, sessionEnded } from './session';
 import { initialUserState } from './user';
 import { entry, interval, mayDay } from '../test/fixtures';
 import { captureLog, makeTestStore } from '../test/testStore';
@@ -190,17 +191,51 @@ describe('one month load at a time', () => {
   });
 });
 
-it('resetCalendar empties the month and keeps navigation, last update and loading flag', () => {
+describe('the end of a session empties the month, keeping the last update and loading flag', () => {
   const loaded = {
     ...may,
+    selectedDay: '2025-05-12',
+    viewMode: 'week' as const,
+    modeIndex: MODE_INDEX.week,
     monthSchedule: [interval()],
     markedDays: { '2025-05-07': { dots: [] } },
     part3: { '2025-05-03': [entry()] },
+    loadedMonth: '2025-05',
     lastUpdate: '08:00 01.05.2025',
   };
-  const { store } = makeTestStore({ preloadedState: { calendar: loaded } });
-  store.dispatch(resetCalendar());
-  expect(store.getState().calendar).toEqual({ ...may, lastUpdate: '08:00 01.05.2025' });
+  const afresh = { selectedDay: '', viewMode: 'day', modeIndex: MODE_INDEX.day };
+  const kept = { selectedDay: '2025-05-12', viewMode: 'week', modeIndex: MODE_INDEX.week };
+
+  it.each([
+    ['a sign-out starts the views afresh', sessionEnded('signedOut'), afresh],
+    ['a refused session keeps them', sessionEnded('refused'), kept],
+    ['another doctor starts them afresh', doctorChanged(), afresh],
+  ])('%s', (_case, action, views) => {
+    const { store } = makeTestStore({ preloadedState: { calendar: loaded } });
+    store.dispatch(action);
+    expect(store.getState().calendar).toEqual({
+      ...may,
+      ...views,
+      loadedMonth: '',
+      lastUpdate: '08:00 01.05.2025',
+    });
+  });
+
+  it('a load from before the end is not filed', async () => {
+    let answer: (reply: { data: unknown }) => void = () => {};
+    const { store } = makeTestStore({
+      handler: () => new Promise((resolve) => (answer = resolve)),
+      preloadedState: {
+        calendar: may,
+        user: { ...initialUserState, authenticated: true, userId: 1 },
+      },
+    });
+    const load = store.dispatch(getMonthlyCalendar());
+    store.dispatch(sessionEnded('refused'));
+    answer({ data: { dates: [interval()], daily: [entry()], markedDays: {} } });
+    await expect(load.unwrap()).rejects.toMatchObject({ code: 'ERR_CANCELED' });
+    expect(store.getState().calendar).toMatchObject({ loadedMonth: '', monthSchedule: [] });
+  });
 });
 
 it('keeps years and months as texts even when given numbers', () => {

@@ -6,6 +6,7 @@ import type { MarkedDays, MonthPayload, ScheduleInterval } from '../api/types';
 import { devLog } from '../log';
 import { PART_COUNT, groupByDay, splitIntoChunks, type DayEntries } from './calendarFiling';
 import type { OperationConfig } from './operation';
+import { doctorChanged, SESSION_GONE, sessionEnded } from './session';
 import type { UserState } from './user';
 import dayjs from '../utils/dayjs';
 
@@ -134,6 +135,8 @@ export const getMonthlyCalendar = createAsyncThunk<
         requested.month,
         controller.signal,
       );
+      // Asked for a session that has ended: another doctor may be signed in by now.
+      if (getState().user.userId !== user.userId) return rejectWithValue(SESSION_GONE, requested);
       return fulfillWithValue(month, requested);
     } catch (failure) {
       const error = toApiError(failure);
@@ -148,19 +151,27 @@ export const getMonthlyCalendar = createAsyncThunk<
 
 const twoDigits = (value: string | number) => String(value).padStart(2, '0');
 
+function clearMonth(state: CalendarState) {
+  state.monthSchedule = [];
+  state.markedDays = {};
+  Object.assign(state, emptyParts());
+  state.loadedMonth = '';
+  state.lastAttempt = null;
+}
+
+// No day is selected: the day view picks the next one with work, or today.
+function startViewsAfresh(state: CalendarState) {
+  state.selectedDay = '';
+  state.viewMode = 'day';
+  state.modeIndex = MODE_INDEX.day;
+}
+
 const calendarSlice = createSlice({
   name: 'calendar',
   initialState: () => initialCalendarState(),
   reducers: {
     setLoading(state, action: PayloadAction<boolean>) {
       state.isLoading = action.payload;
-    },
-    resetCalendar(state) {
-      state.monthSchedule = [];
-      state.markedDays = {};
-      Object.assign(state, emptyParts());
-      state.loadedMonth = '';
-      state.lastAttempt = null;
     },
     setViewMode(state, action: PayloadAction<ViewMode>) {
       state.viewMode = action.payload;
@@ -203,6 +214,17 @@ const calendarSlice = createSlice({
         });
         state.monthSchedule = freezeTop(payload.dates);
       })
+      // The month holds patients: it never outlives the session it was loaded in. A sign-out
+      // or another doctor also starts the views afresh; a refused session keeps them for the
+      // doctor's next sign-in.
+      .addCase(sessionEnded, (state, { payload: reason }) => {
+        clearMonth(state);
+        if (reason === 'signedOut') startViewsAfresh(state);
+      })
+      .addCase(doctorChanged, (state) => {
+        clearMonth(state);
+        startViewsAfresh(state);
+      })
       .addCase(getMonthlyCalendar.rejected, (state, { payload, meta }) => {
         const isLatest = state.lastAttempt?.requestId === meta.requestId;
         const kind = meta.aborted ? 'canceled' : payload ? failureKind(payload) : 'server';
@@ -220,7 +242,6 @@ const calendarSlice = createSlice({
 
 export const {
   setLoading,
-  resetCalendar,
   setViewMode,
   setModeIndex,
   setSelectedDay,

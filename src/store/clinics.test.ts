@@ -1,7 +1,6 @@
 import {
   getClinics,
   initialClinicsState,
-  resetCheckedDepartments,
   setCheckedDepartments,
   setCurrentClinic,
   updateDepartmentSetting,
@@ -110,8 +109,6 @@ it('toggles a department: removed when checked, appended at the end when not', (
   expect(store.getState().clinics.checkedDepartments).toEqual(['1-11', '2-20']);
   store.dispatch(setCheckedDepartments('1-10'));
   expect(store.getState().clinics.checkedDepartments).toEqual(['1-11', '2-20', '1-10']);
-  store.dispatch(resetCheckedDepartments());
-  expect(store.getState().clinics.checkedDepartments).toEqual([]);
 });
 
 describe('changing a department setting', () => {

@@ -14,6 +14,7 @@ import type {
 } from '../api/types';
 import { devLog } from '../log';
 import type { OperationConfig } from './operation';
+import { doctorChanged, SESSION_GONE, sessionEnded } from './session';
 import { logIfMended, sectionCheck } from './shape';
 import type { UserState } from './user';
 import { isRecord, type PlainRecord } from '../utils/guards';
@@ -41,7 +42,10 @@ export const getClinics = createAsyncThunk<ClinicsReply, void, ReadsUser>(
   async (_, { getState, extra, rejectWithValue }) => {
     const { userId } = getState().user;
     try {
-      return await extra.api.getDoctorClinics(userId);
+      const reply = await extra.api.getDoctorClinics(userId);
+      // Asked for a session that has ended: the list is not this device's to keep.
+      if (getState().user.userId !== userId) return rejectWithValue(SESSION_GONE);
+      return reply;
     } catch (failure) {
       const error = toApiError(failure);
       devLog('getClinics err', error.message);
@@ -104,12 +108,15 @@ const clinicsSlice = createSlice({
     setCurrentClinic(state, action: PayloadAction<Clinic>) {
       state.currentClinic = action.payload;
     },
-    resetCheckedDepartments(state) {
-      state.checkedDepartments = [];
-    },
   },
   extraReducers: (builder) => {
     builder
+      // The clinic list stays for the same doctor's next sign-in; a refused session keeps the
+      // choice of departments too, as the doctor is likely to sign straight back in.
+      .addCase(sessionEnded, (state, { payload: reason }) => {
+        if (reason === 'signedOut') state.checkedDepartments = [];
+      })
+      .addCase(doctorChanged, () => initialClinicsState)
       .addCase(getClinics.fulfilled, (state, { payload }) => {
         if (!payload.data) return;
         state.clinics = payload.data;
@@ -128,8 +135,7 @@ const clinicsSlice = createSlice({
   },
 });
 
-export const { setCheckedDepartments, setCurrentClinic, resetCheckedDepartments } =
-  clinicsSlice.actions;
+export const { setCheckedDepartments, setCurrentClinic } = clinicsSlice.actions;
 export const clinicsReducer = clinicsSlice.reducer;
 
 // The saved clinics are the server's data: they go through the API edge's checks again.

@@ -11,8 +11,9 @@ import { calendarReducer } from './calendar';
 import { clinicsReducer } from './clinics';
 import type { OperationDeps } from './operation';
 import { flushOnSessionChange, persistConfig, type KeyValueStorage } from './persistence';
+import { sessionEnded } from './session';
 import { settingsReducer } from './settings';
-import { setAuthenticated, setUserId, userReducer } from './user';
+import { userReducer } from './user';
 import type { Api } from '../api/endpoints';
 import type { ShowAlert } from '../components/alert/alert.types';
 
@@ -38,10 +39,7 @@ export function makeStore({ createApi, storage, showAlert, preloadedState }: Sto
   // The API client exists before the store it reports to.
   let dispatch: (action: UnknownAction) => void = () => {};
   const extra: OperationDeps = {
-    api: createApi(() => {
-      dispatch(setAuthenticated(false));
-      dispatch(setUserId(null));
-    }),
+    api: createApi(() => dispatch(sessionEnded('refused'))),
     showAlert,
     monthLoad: { current: null },
   };

@@ -465,7 +465,7 @@ describe('the outcome of a session change is written at once', () => {
       (store) => store.dispatch(getMonthlyCalendar()),
       {
         user: { authenticated: false, userId: null },
-        calendar: { part1: signedIn.calendar.part1 },
+        calendar: { selectedDay: signedIn.calendar.selectedDay, part1: {}, loadedMonth: '' },
       },
     ],
   ])('so that a reload right after %s keeps it', async (_case, saved, handler, change, outcome) => {

@@ -1,4 +1,6 @@
+import { initialClinicsState } from './clinics';
 import { initialUserState, login, setToken, updateToken } from './user';
+import { savedSections } from '../test/fixtures';
 import { captureLog, makeTestStore } from '../test/testStore';
 
 const profile = {
@@ -22,6 +24,7 @@ describe('login', () => {
       user: { id: 42, first_name: 'Olena', last_name: 'Koval' },
       userId: 42,
       token: false,
+      tokenReleases: [],
     });
     expect(showAlert).not.toHaveBeenCalled();
   });
@@ -52,6 +55,41 @@ describe('login', () => {
     expect(error).toMatchObject({ code: 'ERR_BAD_REPLY' });
     expect(store.getState().user).toEqual(initialUserState);
     expect(log).toHaveBeenCalledWith('login reply not used', expect.any(String));
+  });
+
+  describe("keeps a doctor's data from the next doctor", () => {
+    const { calendar, clinics } = savedSections();
+    const signedOutAs = (id: number) => ({
+      ...initialUserState,
+      user: { ...initialUserState.user, id, last_name: 'Koval' },
+    });
+
+    it.each([
+      ['another doctor finds none of it', 7, true],
+      ['the same doctor finds all of it', 42, false],
+    ])('%s', async (_case, previousId, isCleared) => {
+      const { store } = makeTestStore({
+        handler: () => ({ data: { result: true, data: profile } }),
+        preloadedState: { user: signedOutAs(previousId), calendar, clinics },
+      });
+      // Cleared before the sign-in that shows the home screen.
+      let seenSignedIn: unknown;
+      const stop = store.subscribe(() => {
+        if (store.getState().user.authenticated && seenSignedIn === undefined) {
+          seenSignedIn = { calendar: store.getState().calendar, clinics: store.getState().clinics };
+        }
+      });
+      await store.dispatch(login('12345678'));
+      stop();
+      expect(seenSignedIn).toEqual(
+        isCleared
+          ? {
+              calendar: expect.objectContaining({ part1: {}, monthSchedule: [], loadedMonth: '' }),
+              clinics: initialClinicsState,
+            }
+          : { calendar, clinics },
+      );
+    });
   });
 
   it('hands a network failure to the caller with its code', async () => {

@@ -1,10 +1,11 @@
 import { createAsyncThunk, createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 import type { OperationConfig } from './operation';
+import { doctorChanged, sessionEnded } from './session';
 import { sectionCheck } from './shape';
 import { toApiError } from '../api/client';
 import type { PushToken, UserId } from '../api/endpoints';
-import type { LoginReply, Profile } from '../api/types';
+import type { Id, LoginReply, Profile } from '../api/types';
 import { devLog } from '../log';
 import { isId, isRecord, type PlainRecord } from '../utils/guards';
 
@@ -13,6 +14,8 @@ export type UserState = {
   user: Profile;
   userId: UserId;
   token: PushToken;
+  /** Signed-out users whose push token the server has not yet been told to forget. */
+  tokenReleases: Id[];
 };
 
 export const initialUserState: UserState = {
@@ -29,18 +32,23 @@ export const initialUserState: UserState = {
   },
   userId: null,
   token: false,
+  tokenReleases: [],
 };
 
 type ReadsUser = OperationConfig<{ user: UserState }>;
 
 export const login = createAsyncThunk<LoginReply, string, ReadsUser>(
   'user/login',
-  async (code, { getState, extra, rejectWithValue }) => {
+  async (code, { getState, dispatch, extra, rejectWithValue }) => {
     const { token } = getState().user;
     // The login screen tells the outcome: the store holds no words.
     try {
       const reply = await extra.api.login(code, token);
       devLog('login', reply.result);
+      // Another doctor's data goes before the home screen shows this one's.
+      if (reply.result && reply.data && reply.data.id !== getState().user.user.id) {
+        dispatch(doctorChanged());
+      }
       return reply;
     } catch (failure) {
       return rejectWithValue(toApiError(failure));
@@ -74,48 +82,65 @@ export const updateLanguage = createAsyncThunk<unknown, string, ReadsUser>(
   },
 );
 
-export const deleteToken = createAsyncThunk<unknown, void, ReadsUser>(
+/**
+ * Asks the server to forget the push token of every signed-out user it has not yet been told
+ * of; one that fails stays for the next try (the next start, the connection coming back).
+ */
+export const deleteToken = createAsyncThunk<void, void, ReadsUser>(
   'user/deleteToken',
-  async (_, { getState, extra, rejectWithValue }) => {
-    const { userId } = getState().user;
-    try {
-      return await extra.api.deleteToken(userId);
-    } catch (failure) {
-      return rejectWithValue(toApiError(failure));
+  async (_, { getState, dispatch, extra }) => {
+    for (const userId of getState().user.tokenReleases) {
+      try {
+        await extra.api.deleteToken(userId);
+        dispatch(tokenReleased(userId));
+      } catch (failure) {
+        devLog('deleteToken error', toApiError(failure).message);
+      }
     }
   },
+  { condition: (_, { getState }) => getState().user.tokenReleases.length > 0 },
 );
 
 const userSlice = createSlice({
   name: 'user',
   initialState: initialUserState,
   reducers: {
-    setUserId(state, action: PayloadAction<UserId>) {
-      state.userId = action.payload;
-    },
     setToken(state, action: PayloadAction<PushToken>) {
       state.token = action.payload;
     },
-    setAuthenticated(state, action: PayloadAction<boolean>) {
-      state.authenticated = action.payload;
+    tokenReleased(state, action: PayloadAction<Id>) {
+      state.tokenReleases = state.tokenReleases.filter((userId) => userId !== action.payload);
     },
   },
   extraReducers: (builder) => {
-    builder.addCase(login.fulfilled, (state, { payload }) => {
-      if (!payload.result || !payload.data) return;
-      state.user = payload.data;
-      state.authenticated = true;
-      state.userId = payload.data.id ?? null;
-    });
+    builder
+      .addCase(login.fulfilled, (state, { payload }) => {
+        if (!payload.result || !payload.data) return;
+        state.user = payload.data;
+        state.authenticated = true;
+        state.userId = payload.data.id ?? null;
+      })
+      // The profile and the token stay for the next sign-in.
+      .addCase(sessionEnded, (state, { payload: reason }) => {
+        const { userId } = state;
+        if (reason === 'signedOut' && userId !== null && !state.tokenReleases.includes(userId)) {
+          state.tokenReleases.push(userId);
+        }
+        state.authenticated = false;
+        state.userId = null;
+      });
   },
 });
 
-export const { setUserId, setToken, setAuthenticated } = userSlice.actions;
+export const { setToken, tokenReleased } = userSlice.actions;
 export const userReducer = userSlice.reducer;
 
 // Signed in with no id, or signed out with one, names a screen the root navigator does not
 // have as its first and the start fails: such a session ends as a 401 reply ends it.
-function cleanSession(user: PlainRecord): PlainRecord {
+// A list of releases older versions did not keep starts empty; an id that is none is left out.
+function cleanSession(saved: PlainRecord): PlainRecord {
+  const releases = Array.isArray(saved.tokenReleases) ? saved.tokenReleases : [];
+  const user: PlainRecord = { ...saved, tokenReleases: releases.filter(isId) };
   const hasId = user.userId !== null && user.userId !== undefined;
   if ((user.authenticated === true) === hasId) return user;
   devLog('restore: the saved session is incomplete and ends', user.authenticated, user.userId);
@@ -129,6 +154,8 @@ export const restorableUser = sectionCheck<UserState>(
     user: isRecord,
     userId: (value) => value === null || isId(value),
     token: (value) => value === false || typeof value === 'string',
+    // Mended, not checked: see cleanSession.
+    tokenReleases: () => true,
   },
   cleanSession,
 );

@@ -11,7 +11,7 @@ import { getMonthlyCalendar, setCurrentMonth, setCurrentYear } from '../../store
 import { byDates$, markedDays$, weekly$ } from '../../store/calendarViews';
 import { getClinics, updateDepartmentSetting } from '../../store/clinics';
 import { makeStore } from '../../store/makeStore';
-import { login, setUserId } from '../../store/user';
+import { initialUserState, login } from '../../store/user';
 import { createMemoryStorage } from '../memoryStorage';
 
 const DEMO_CODE = '12345678';
@@ -27,9 +27,10 @@ beforeAll(async () => {
 afterAll(() => new Promise((resolve) => server.close(resolve)));
 beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => {}));
 
-function liveStore() {
+function liveStore(preloadedState?: Parameters<typeof makeStore>[0]['preloadedState']) {
   const showAlert = jest.fn();
   const store = makeStore({
+    preloadedState,
     createApi: (onUnauthorized) =>
       createApi(
         createHttpClient({ baseURL, timeoutMs: REQUEST_TIMEOUT_MS, onUnauthorized }),
@@ -110,8 +111,9 @@ describe('the data layer against the demo server', () => {
   });
 
   it('ends the session when the server does not know the user', async () => {
-    const { store } = await signedIn();
-    store.dispatch(setUserId(999999));
+    const { store } = liveStore({
+      user: { ...initialUserState, authenticated: true, userId: 999999 },
+    });
     await expect(store.dispatch(getMonthlyCalendar()).unwrap()).rejects.toMatchObject({
       status: 401,
     });
