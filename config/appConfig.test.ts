@@ -8,7 +8,11 @@ import { projectRoot, runExpo } from './expoCli';
 
 // The config as prebuild sees it: app.json with every plugin's static changes applied (the
 // libraries' own plugins add Android permissions here).
-const config = JSON.parse(runExpo(['config', '--json', '--type', 'prebuild'])) as ExpoConfig;
+const resolveConfig = (settings?: Record<string, string>) =>
+  JSON.parse(
+    runExpo(['config', '--json', '--type', 'prebuild'], undefined, settings),
+  ) as ExpoConfig;
+const config = resolveConfig();
 
 const pluginNamed = (name: string) =>
   config.plugins?.find((plugin) => (Array.isArray(plugin) ? plugin[0] : plugin) === name);
@@ -31,9 +35,24 @@ describe('the app config', () => {
     });
   });
 
+  it('receives push on iOS: the production push entitlement, woken for a message', () => {
+    expect(config.ios?.entitlements?.['aps-environment']).toBe('production');
+    expect(config.ios?.infoPlist?.UIBackgroundModes).toContain('remote-notification');
+  });
+
+  it('takes the push environment of a development build from APS_ENVIRONMENT, and no other', () => {
+    const development = resolveConfig({ APS_ENVIRONMENT: 'development' });
+    expect(development.ios?.entitlements?.['aps-environment']).toBe('development');
+    expect(() => resolveConfig({ APS_ENVIRONMENT: 'sandbox' })).toThrow(
+      /APS_ENVIRONMENT is "sandbox"; it must be one of production, development/,
+    );
+  });
+
   // What they do to the native project is checked on a generated one (nativeProject.test.ts).
-  it("runs the app's plugins: no cleartext, and the notification icon from a file that exists", () => {
-    expect(pluginNamed('./plugins/withNoCleartextTraffic')).toBeDefined();
+  it("runs the app's plugins, the notification icon from a file that exists", () => {
+    for (const name of ['withNoCleartextTraffic', 'withNoBackup', 'withPushDelivery']) {
+      expect(pluginNamed(`./plugins/${name}`)).toBeDefined();
+    }
     const plugin = pluginNamed('./plugins/withNotificationIcon');
     expect(Array.isArray(plugin)).toBe(true);
     const { icon } = (plugin as [string, { icon: string }])[1];

@@ -34,8 +34,23 @@ const GOOGLE_SERVICE_INFO = plist.build({
   PROJECT_ID: 'placeholder',
 });
 const NOTIFICATION_ICON = 'src/assets/images/ic_notification.png';
+// The channel the app creates for its notifications (src/notifications).
+const CHANNEL_ID = 'schedule';
+// Every domain Android's backup rules know: the app's storage and the device-protected one.
+const BACKUP_DOMAINS = [
+  'database',
+  'device_database',
+  'device_file',
+  'device_root',
+  'device_sharedpref',
+  'external',
+  'file',
+  'root',
+  'sharedpref',
+];
 
 type Element = { $?: Record<string, string | undefined> };
+type BackupRules = { include?: Element[]; exclude?: Element[] };
 type Manifest = {
   manifest: {
     application?: (Element & { 'meta-data'?: Element[] })[];
@@ -58,6 +73,44 @@ function permissionsOf({ manifest }: Manifest) {
       .map((entry) => entry.$?.['android:name'] ?? '')
       .sort();
   return { asked: named(false), removed: named(true) };
+}
+
+/**
+ * What the manifest merger would stop on: an attribute of the app's application element, or of
+ * one of its meta-data entries, that a library's manifest gives another value without the app's
+ * `tools:replace` naming it.
+ */
+function mergeConflicts({ manifest: main }: Manifest, { manifest: library }: Manifest): string[] {
+  const [app] = main.application ?? [];
+  const [theirs] = library.application ?? [];
+  if (!app || !theirs) return [];
+  const metaData = (theirs['meta-data'] ?? []).flatMap((item) => {
+    const name = item.$?.['android:name'];
+    const ours = app['meta-data']?.find((entry) => entry.$?.['android:name'] === name);
+    return ours ? [{ where: `meta-data ${name}`, ours, theirs: item }] : [];
+  });
+  return [{ where: 'application', ours: app, theirs }, ...metaData].flatMap(
+    ({ where, ours, theirs: item }) => {
+      const replaced = (ours.$?.['tools:replace'] ?? '').split(',').map((name) => name.trim());
+      return Object.entries(item.$ ?? {})
+        .filter(([name, value]) => {
+          const own = ours.$?.[name];
+          return own !== undefined && own !== value && !replaced.includes(name);
+        })
+        .map(([name]) => `${where}: ${name}`);
+    },
+  );
+}
+
+/** What each part of a backup rules file leaves out whole (path "."), and what it lets in. */
+function coverageOf(rules: BackupRules | undefined) {
+  return {
+    included: (rules?.include ?? []).map((rule) => rule.$),
+    excluded: (rules?.exclude ?? [])
+      .filter((rule) => (rule.$?.path ?? '.') === '.')
+      .map((rule) => rule.$?.domain)
+      .sort(),
+  };
 }
 
 function packageRootOf(dir: string): string {
@@ -117,6 +170,19 @@ const inScratch = (...parts: string[]) => path.join(scratch, ...parts);
 const androidSources = () => inScratch('android/app/src');
 const readMain = async () =>
   parseManifest(fs.readFileSync(path.join(androidSources(), 'main/AndroidManifest.xml'), 'utf8'));
+let libraries: Promise<Manifest[]> | undefined;
+const readLibraries = () => (libraries ??= Promise.all(libraryManifests().map(parseManifest)));
+
+/** The XML resource a manifest attribute names ("@xml/name"), parsed. */
+async function readXmlResource(reference: string | undefined) {
+  const name = /^@xml\/(\w+)$/.exec(reference ?? '')?.[1];
+  if (!name) throw new Error(`not an XML resource: ${reference}`);
+  const file = path.join(androidSources(), 'main/res/xml', `${name}.xml`);
+  return (await XML.parseXMLAsync(fs.readFileSync(file, 'utf8'))) as Record<string, unknown>;
+}
+
+const readInfoPlist = () =>
+  plist.parse(fs.readFileSync(inScratch('ios/Tallory/Info.plist'), 'utf8'));
 
 beforeAll(() => {
   scratch = fs.mkdtempSync(path.join(os.tmpdir(), 'tallory-prebuild-'));
@@ -146,6 +212,28 @@ describe('the generated Android project', () => {
     });
   });
 
+  it('keeps all app data out of cloud backups and device-to-device transfers', async () => {
+    const [application] = (await readMain()).manifest.application ?? [];
+    const rules = (await readXmlResource(application?.$?.['android:dataExtractionRules'])) as {
+      'data-extraction-rules'?: Record<'cloud-backup' | 'device-transfer', BackupRules[]>;
+    };
+    const legacy = (await readXmlResource(application?.$?.['android:fullBackupContent'])) as {
+      'full-backup-content'?: BackupRules;
+    };
+    const parts = {
+      'cloud backup, Android 12+': rules['data-extraction-rules']?.['cloud-backup']?.[0],
+      'device transfer, Android 12+': rules['data-extraction-rules']?.['device-transfer']?.[0],
+      'Android 11 and older': legacy['full-backup-content'],
+    };
+    for (const [part, section] of Object.entries(parts)) {
+      expect({ part, ...coverageOf(section) }).toEqual({
+        part,
+        included: [],
+        excluded: BACKUP_DOMAINS,
+      });
+    }
+  });
+
   it('allows cleartext only in the debug builds, for the development server', async () => {
     const allowing: string[] = [];
     for (const variant of fs.readdirSync(androidSources())) {
@@ -169,9 +257,7 @@ describe('the generated Android project', () => {
   });
 
   it('asks for nothing more once the libraries are merged in', async () => {
-    const declared = (await Promise.all(libraryManifests().map(parseManifest))).flatMap(
-      (manifest) => permissionsOf(manifest).asked,
-    );
+    const declared = (await readLibraries()).flatMap((manifest) => permissionsOf(manifest).asked);
     const main = permissionsOf(await readMain());
     const merged = new Set([...main.asked, ...declared]);
     main.removed.forEach((permission) => merged.delete(permission));
@@ -195,14 +281,40 @@ describe('the generated Android project', () => {
       'android:resource': '@drawable/ic_notification',
     });
   });
+
+  it("puts the messages the messaging library draws on the app's channel, over its own entry", async () => {
+    const [application] = (await readMain()).manifest.application ?? [];
+    expect(application?.['meta-data']?.map((item) => item.$)).toContainEqual({
+      'android:name': 'com.google.firebase.messaging.default_notification_channel_id',
+      'android:value': CHANNEL_ID,
+      'tools:replace': 'android:value',
+    });
+  });
+
+  it('merges with every linked library manifest without a conflict', async () => {
+    const main = await readMain();
+    const conflicts = (await readLibraries()).flatMap((library) => mergeConflicts(main, library));
+    expect(conflicts).toEqual([]);
+  });
 });
 
 describe('the generated iPhone project', () => {
   it('keeps App Transport Security on, with no arbitrary loads', () => {
-    const info = plist.parse(fs.readFileSync(inScratch('ios/Tallory/Info.plist'), 'utf8'));
-    expect(info.NSAppTransportSecurity).toEqual({
+    expect(readInfoPlist().NSAppTransportSecurity).toEqual({
       NSAllowsArbitraryLoads: false,
       NSAllowsLocalNetworking: true,
     });
+  });
+
+  it('receives push: the production push entitlement the build signs with, woken for a message', () => {
+    const project = fs.readFileSync(inScratch('ios/Tallory.xcodeproj/project.pbxproj'), 'utf8');
+    const signedWith = [...project.matchAll(/CODE_SIGN_ENTITLEMENTS = "?([^";]+)"?;/g)].map(
+      ([, file]) => file,
+    );
+    expect(signedWith).not.toHaveLength(0);
+    expect(new Set(signedWith).size).toBe(1);
+    const entitlements = plist.parse(fs.readFileSync(inScratch('ios', signedWith[0]!), 'utf8'));
+    expect(entitlements['aps-environment']).toBe('production');
+    expect(readInfoPlist().UIBackgroundModes).toContain('remote-notification');
   });
 });
