@@ -1,12 +1,14 @@
 // Benchmarks of the data layer and the week grid's layout, each against JSON.parse of the
-// same month's or events' text, and the size of the stored entry against its limit; then the
-// web app's start (bench/start.ts).
+// same month's or events' text, and the stored items' sizes against their limits; then the
+// web app's start (bench/start.ts). The layout runs in a process of its own, so that the
+// months' heap does not weigh on it.
 // `npm run bench -- --json` prints one JSON object per case.
+import { spawnSync } from 'node:child_process';
 import { performance } from 'node:perf_hooks';
 
 import { persistStore } from 'redux-persist';
 
-import { ENTRY_LIMIT_BYTES, entryBytes } from './entrySize';
+import { DATABASE_LIMIT_BYTES, ITEM_LIMIT_BYTES, textBytes } from './entrySize';
 import { monthPayload } from './monthPayload';
 import { benchStart, describeStart } from './start';
 import { parseMonthReply } from '../src/api/replies';
@@ -27,8 +29,8 @@ console.log = () => {};
 
 /** `n` is the number of samples, or for the layout the number of events. */
 type Result = { case: string; n: number; medianMs: number; ratioToParse: number; samples?: number };
-/** The stored entry's size in UTF-8, and its share of the limit. */
-type Size = { case: string; bytes: number; ratioToLimit: number };
+/** Stored items' size in UTF-8, and its share of a limit. */
+type Size = { case: string; bytes: number; limitBytes: number; ratioToLimit: number };
 type Timing = { medianMs: number; parseMs: number };
 
 function median(samples: number[]) {
@@ -76,7 +78,7 @@ function newStore(storage: KeyValueStorage = createMemoryStorage()): AppStore {
   });
 }
 
-// A phone's storage takes the entry's text as UTF-8; this one makes the same copy.
+// A phone's storage takes each item's text as UTF-8; this one makes the same copy.
 function copyingStorage(): KeyValueStorage {
   const storage = createMemoryStorage();
   return {
@@ -100,27 +102,48 @@ function loaded(store: AppStore, month: MonthPayload) {
   });
 }
 
+const size = (name: string, bytes: number, limitBytes: number): Size => ({
+  case: name,
+  bytes,
+  limitBytes,
+  ratioToLimit: bytes / limitBytes,
+});
+
 /**
- * The saved entry with `month` loaded: its size, and reading it back (read, parse and the
- * section checks) against parsing its text.
+ * The stored items with `month` loaded: their sizes, and reading them back (reads, parses
+ * and the section checks) against parsing the entry as one text; then the same for the
+ * entry in one item, as older versions wrote it and this one still reads.
  */
-async function benchEntry(label: string, month: MonthPayload, n: number): Promise<[Size, Result]> {
+async function benchStored(label: string, month: MonthPayload, n: number) {
   const storage = createMemoryStorage();
   const store = newStore(storage);
   const persistor = await persisted(store);
   store.dispatch(loaded(store, month));
   await persistor.flush();
-  const text = storage.items.get(ENTRY_KEY)!;
-  const bytes = entryBytes(text);
-  const { medianMs, parseMs } = await time(
-    text,
-    n,
-    () => {},
-    () => readEntry(storage),
-  );
+  const { _persist, ...sections } = store.getState();
+  const oneText = JSON.stringify(sections);
+  const sizes = [...storage.items].map(([key, value]) => textBytes(key) + textBytes(value));
+  const restore = async (name: string, from: KeyValueStorage) => {
+    const { medianMs, parseMs } = await time(
+      oneText,
+      n,
+      () => {},
+      () => readEntry(from),
+    );
+    return { case: `${name} ${label}`, n, medianMs, ratioToParse: medianMs / parseMs };
+  };
   return [
-    { case: `entry size ${label}`, bytes, ratioToLimit: bytes / ENTRY_LIMIT_BYTES },
-    { case: `restore ${label}`, n, medianMs, ratioToParse: medianMs / parseMs },
+    size(`largest item ${label}`, Math.max(...sizes), ITEM_LIMIT_BYTES),
+    size(
+      `all items ${label}`,
+      sizes.reduce((sum, bytes) => sum + bytes, 0),
+      DATABASE_LIMIT_BYTES,
+    ),
+    await restore('restore from the items', storage),
+    await restore(
+      'restore from one item (older versions)',
+      createMemoryStorage({ [ENTRY_KEY]: oneText }),
+    ),
   ];
 }
 
@@ -167,36 +190,32 @@ async function benchMonth(
     ),
   );
 
-  results.push(...(await benchEntry(label, month, n)));
+  results.push(...(await benchStored(label, month, n)));
 
-  // Write: the saved entry after an unrelated change, with the month loaded and saved; then
-  // with the copy that a phone's storage makes of the text.
-  for (const [suffix, storage] of [
-    ['', createMemoryStorage()],
-    [' (with the UTF-8 copy)', copyingStorage()],
-  ] as const) {
-    store = newStore(storage);
-    const persistor = await persisted(store);
-    store.dispatch(loaded(store, month));
-    await persistor.flush();
-    let day = 0;
-    const nextDay = () => `2025-05-${String((day++ % 28) + 1).padStart(2, '0')}`;
-    add(
-      `write after selecting a day${suffix}`,
-      await measure(
-        () => store.dispatch(setSelectedDay(nextDay())),
-        () => persistor.flush(),
-      ),
-    );
-    let isLoading = false;
-    add(
-      `write after the loading flag${suffix}`,
-      await measure(
-        () => store.dispatch(setLoading((isLoading = !isLoading))),
-        () => persistor.flush(),
-      ),
-    );
-  }
+  // Writes after a change that leaves the month as it is, through the copy that a phone's
+  // storage makes of each text.
+  const storage = copyingStorage();
+  store = newStore(storage);
+  const persistor = await persisted(store);
+  store.dispatch(loaded(store, month));
+  await persistor.flush();
+  let day = 0;
+  const nextDay = () => `2025-05-${String((day++ % 28) + 1).padStart(2, '0')}`;
+  add(
+    'write after selecting a day (with the UTF-8 copy)',
+    await measure(
+      () => store.dispatch(setSelectedDay(nextDay())),
+      () => persistor.flush(),
+    ),
+  );
+  let isLoading = false;
+  add(
+    'write after the loading flag (with the UTF-8 copy)',
+    await measure(
+      () => store.dispatch(setLoading((isLoading = !isLoading))),
+      () => persistor.flush(),
+    ),
+  );
   return results;
 }
 
@@ -287,29 +306,54 @@ async function benchLayout(n: number, samples: number): Promise<Result> {
   return { case: 'layout', n, medianMs, ratioToParse: medianMs / parseMs, samples };
 }
 
+const LAYOUT_FLAG = '--layout';
+
+function printResult(result: Result | Size) {
+  if (asJson) print(JSON.stringify(result));
+  else if ('bytes' in result) {
+    print(
+      `${result.case.padEnd(72)} ${String(result.bytes).padStart(7)} B  ` +
+        `${result.ratioToLimit.toFixed(3).padStart(6)} × ${result.limitBytes / 1024} kB`,
+    );
+  } else {
+    print(
+      `${result.case.padEnd(72)} ${result.medianMs.toFixed(2).padStart(7)} ms ` +
+        `${result.ratioToParse.toFixed(3).padStart(6)} × parse (n=${result.n}` +
+        `${result.samples ? ` events, ${result.samples} samples` : ''})`,
+    );
+  }
+}
+
+/** The layout cases, run by this script again in a fresh process. */
+function layoutResults(): Result[] {
+  const child = spawnSync(process.execPath, [...process.execArgv, process.argv[1]!, LAYOUT_FLAG], {
+    encoding: 'utf8',
+    stdio: ['ignore', 'pipe', 'inherit'],
+  });
+  if (child.status !== 0) throw new Error(`the layout bench failed (${child.status})`);
+  return child.stdout
+    .trim()
+    .split('\n')
+    .map((line) => JSON.parse(line) as Result);
+}
+
 async function main() {
+  if (process.argv.includes(LAYOUT_FLAG)) {
+    for (const [n, samples] of [
+      [100, 2000],
+      [1000, 400],
+      [10_000, 60],
+    ] as const) {
+      print(JSON.stringify(await benchLayout(n, samples)));
+    }
+    process.exit(0);
+  }
   const results = [
     ...(await benchMonth('busy month (40 a day)', 40, 60)),
     ...(await benchMonth('heavy month (5,000 entries)', 161, 60)),
-    await benchLayout(100, 2000),
-    await benchLayout(1000, 400),
-    await benchLayout(10_000, 60),
   ];
-  for (const result of results) {
-    if (asJson) print(JSON.stringify(result));
-    else if ('bytes' in result) {
-      print(
-        `${result.case.padEnd(72)} ${String(result.bytes).padStart(7)} B  ` +
-          `${result.ratioToLimit.toFixed(3).padStart(6)} × ${ENTRY_LIMIT_BYTES / 1e6} MB`,
-      );
-    } else {
-      print(
-        `${result.case.padEnd(72)} ${result.medianMs.toFixed(2).padStart(7)} ms ` +
-          `${result.ratioToParse.toFixed(3).padStart(6)} × parse (n=${result.n}` +
-          `${result.samples ? ` events, ${result.samples} samples` : ''})`,
-      );
-    }
-  }
+  results.forEach(printResult);
+  layoutResults().forEach(printResult);
   for (const result of await benchStart())
     print(asJson ? JSON.stringify(result) : describeStart(result));
   process.exit(0);

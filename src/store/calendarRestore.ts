@@ -25,7 +25,29 @@ function cleanDays(days: PlainRecord, path: string): DayEntries {
   return kept;
 }
 
-function cleanMonth(saved: PlainRecord): PlainRecord {
+// A part that this version wrote and whose item the root vouches for (its tag, see
+// splitEntry) held only records that had passed the API edge's checks when they came in:
+// its outline is checked, not every record again, which would cost a third of a parse of
+// the month at every start.
+function outlineDays(days: PlainRecord, path: string): DayEntries {
+  const keys = Object.keys(days);
+  let kept: DayEntries | undefined;
+  for (let index = 0; index < keys.length; index++) {
+    const day = keys[index]!;
+    const list = days[day];
+    if (dayKeyOf(day) === day && Array.isArray(list) && list.length > 0 && list.every(isRecord)) {
+      if (kept) kept[day] = list as DayEntries[string];
+      continue;
+    }
+    devLog('restore: skipped a damaged day of', path, day, describe(list));
+    kept ??= Object.fromEntries(keys.slice(0, index).map((key) => [key, days[key]])) as DayEntries;
+  }
+  return kept ?? (days as DayEntries);
+}
+
+type CleanDays = (days: PlainRecord, path: string) => DayEntries;
+
+function cleanMonth(saved: PlainRecord, cleanPart: CleanDays): PlainRecord {
   // No load runs across a restart.
   const calendar: PlainRecord = { ...saved, lastAttempt: null };
   const { monthSchedule, markedDays } = saved;
@@ -42,31 +64,38 @@ function cleanMonth(saved: PlainRecord): PlainRecord {
   }
   for (const key of PART_KEYS) {
     const part = saved[key];
-    if (isRecord(part)) calendar[key] = cleanDays(part, `calendar.${key}`);
+    if (isRecord(part)) calendar[key] = cleanPart(part, `calendar.${key}`);
   }
   return calendar;
 }
 
-export const restorableCalendar = sectionCheck<CalendarState>(
-  'calendar',
-  {
-    selectedDay: isText,
-    currentYear: isText,
-    currentMonth: isText,
-    currentYearMonth: isText,
-    monthSchedule: Array.isArray,
-    markedDays: isRecord,
-    ...(Object.fromEntries(
-      PART_KEYS.map((key) => [key, isRecord as (value: unknown) => boolean]),
-    ) as Record<PartKey, (value: unknown) => boolean>),
-    lastUpdate: isText,
-    viewMode: (value) => value === 'day' || value === 'week' || value === 'month',
-    modeIndex: (value) => value === 0 || value === 1 || value === 2,
-    isLoading: (value) => typeof value === 'boolean',
-    loadedMonth: isText,
-    // Never restored: see cleanMonth.
-    lastAttempt: () => true,
-    monthVersion: (value) => typeof value === 'number' && Number.isFinite(value),
-  },
-  cleanMonth,
-);
+const calendarCheck = (cleanPart: CleanDays) =>
+  sectionCheck<CalendarState>(
+    'calendar',
+    {
+      selectedDay: isText,
+      currentYear: isText,
+      currentMonth: isText,
+      currentYearMonth: isText,
+      monthSchedule: Array.isArray,
+      markedDays: isRecord,
+      ...(Object.fromEntries(
+        PART_KEYS.map((key) => [key, isRecord as (value: unknown) => boolean]),
+      ) as Record<PartKey, (value: unknown) => boolean>),
+      lastUpdate: isText,
+      viewMode: (value) => value === 'day' || value === 'week' || value === 'month',
+      modeIndex: (value) => value === 0 || value === 1 || value === 2,
+      isLoading: (value) => typeof value === 'boolean',
+      loadedMonth: isText,
+      // Never restored: see cleanMonth.
+      lastAttempt: () => true,
+      monthVersion: (value) => typeof value === 'number' && Number.isFinite(value),
+    },
+    (saved) => cleanMonth(saved, cleanPart),
+  );
+
+/** The calendar of an entry in one item, as older versions wrote it: every record checked. */
+export const restorableCalendar = calendarCheck(cleanDays);
+
+/** The calendar put together from the root and month items that this version wrote. */
+export const restorableWrittenCalendar = calendarCheck(outlineDays);

@@ -2,14 +2,17 @@ import { persistStore } from 'redux-persist';
 
 import { getMonthlyCalendar } from './calendar';
 import { ENTRY_KEY } from './persistence';
-import { ENTRY_LIMIT_BYTES, entryBytes } from '../../bench/entrySize';
+import { ITEM_LIMIT_BYTES, textBytes } from '../../bench/entrySize';
 import { monthPayload } from '../../bench/monthPayload';
 import { parseMonthReply } from '../api/replies';
 import { savedSections } from '../test/fixtures';
-import { createMemoryStorage } from '../test/memoryStorage';
+import { createMemoryStorage, storedEntry } from '../test/memoryStorage';
 import { captureLog, makeTestStore } from '../test/testStore';
 
-it('keeps the entry of a busy month (40 appointments every day) under 1 MB', async () => {
+it.each([
+  ['a busy month (40 appointments every day)', 40],
+  ['a heavy month (5,000 entries)', 161],
+])('keeps every stored item of %s under 512 kB', async (_case, entriesPerDay) => {
   captureLog();
   const { user, clinics, settings } = savedSections();
   const storage = createMemoryStorage();
@@ -18,11 +21,13 @@ it('keeps the entry of a busy month (40 appointments every day) under 1 MB', asy
     const started = persistStore(store, null, () => resolve(started));
   });
   const { currentYear: year, currentMonth: month } = store.getState().calendar;
-  const busyMonth = parseMonthReply(monthPayload({ entriesPerDay: 40 }));
-  store.dispatch(getMonthlyCalendar.fulfilled(busyMonth, 'load', undefined, { year, month }));
+  const loaded = parseMonthReply(monthPayload({ entriesPerDay }));
+  store.dispatch(getMonthlyCalendar.fulfilled(loaded, 'load', undefined, { year, month }));
   await persistor.flush();
 
-  const text = storage.items.get(ENTRY_KEY)!;
-  expect(JSON.parse(text).calendar.part31).toEqual({ '2025-05-31': expect.any(Array) });
-  expect(entryBytes(text)).toBeLessThan(ENTRY_LIMIT_BYTES);
+  expect(storedEntry(storage).calendar.part31).toEqual({ '2025-05-31': expect.any(Array) });
+  const sizes = [...storage.items.values()].map(textBytes);
+  expect(Math.max(...sizes)).toBeLessThan(ITEM_LIMIT_BYTES);
+  // What every tap rewrites.
+  expect(textBytes(storage.items.get(ENTRY_KEY)!)).toBeLessThan(10_000);
 });

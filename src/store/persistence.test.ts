@@ -3,22 +3,31 @@ import { persistStore } from 'redux-persist';
 import {
   getMonthlyCalendar,
   initialCalendarState,
+  PART_KEYS,
+  setCurrentMonth,
+  setLoading,
   setSelectedDay,
   type CalendarState,
 } from './calendar';
 import { initialClinicsState, setCheckedDepartments } from './clinics';
+import { ROOT_RETRY_DELAYS_MS } from './entryWriter';
 import type { AppStore, Sections } from './makeStore';
 import { ENTRY_KEY, readEntry, START_CRASHES_KEY, type KeyValueStorage } from './persistence';
 import { initialSettingsState, setInterfaceLanguage } from './settings';
+import { calendarWithoutMonth, MONTH_FIELDS, monthItemKey, type MonthField } from './splitEntry';
 import { initialUserState, login, setToken } from './user';
+import type { MonthPayload } from '../api/types';
 import { signOut } from '../navigation/signOut';
-import { entry, savedSections } from '../test/fixtures';
-import { createMemoryStorage } from '../test/memoryStorage';
+import { entry, interval, savedSections } from '../test/fixtures';
+import { createMemoryStorage, storedEntry } from '../test/memoryStorage';
 import type { StubHandler } from '../test/stubHttp';
 import { captureLog, makeTestStore } from '../test/testStore';
+import type { PlainRecord } from '../utils/guards';
 
-function start(storage: KeyValueStorage, handler?: StubHandler) {
-  const { store } = makeTestStore({ storage, handler });
+type MemoryStorage = ReturnType<typeof createMemoryStorage>;
+
+function start(storage: KeyValueStorage, handler?: StubHandler, preloadedState?: Sections) {
+  const { store } = makeTestStore({ storage, handler, preloadedState });
   let persistor!: ReturnType<typeof persistStore>;
   const restored = new Promise<void>((resolve) => {
     persistor = persistStore(store, null, resolve);
@@ -31,11 +40,36 @@ const sectionsOf = (state: object) => {
   return sections;
 };
 
-const savedEntry = (storage: ReturnType<typeof createMemoryStorage>) =>
-  JSON.parse(storage.items.get(ENTRY_KEY) ?? 'null');
-
+/** The entry in one item, as versions before the month items wrote it. */
 const storageWith = (saved: unknown) =>
   createMemoryStorage({ [ENTRY_KEY]: typeof saved === 'string' ? saved : JSON.stringify(saved) });
+
+/** A storage holding `sections` as this version writes them, with the store that wrote it. */
+async function storageWritten(sections: Sections = savedSections()) {
+  const storage = createMemoryStorage();
+  const written = start(storage, undefined, sections);
+  await written.restored;
+  await written.persistor.flush();
+  return { storage, ...written };
+}
+
+const ITEM_KEYS = MONTH_FIELDS.map(monthItemKey);
+
+function load(store: AppStore, payload: MonthPayload) {
+  const { currentYear: year, currentMonth: month } = store.getState().calendar;
+  store.dispatch(getMonthlyCalendar.fulfilled(payload, 'load', undefined, { year, month }));
+}
+
+/** The keys written from now on, in order. */
+function recordWrites(storage: MemoryStorage) {
+  const keys: string[] = [];
+  const { setItem } = storage;
+  storage.setItem = (key, value) => {
+    keys.push(key);
+    return setItem(key, value);
+  };
+  return keys;
+}
 
 const initial = (): Sections => ({
   user: initialUserState,
@@ -44,19 +78,35 @@ const initial = (): Sections => ({
   settings: initialSettingsState,
 });
 
+/** The sections with the month as it is when none is on the device. */
+const withoutMonth = (sections: Sections): Sections => ({
+  ...sections,
+  calendar: {
+    ...sections.calendar,
+    ...Object.fromEntries(PART_KEYS.map((key) => [key, {}])),
+    monthSchedule: [],
+    markedDays: {},
+    loadedMonth: '',
+  },
+});
+
 beforeEach(() => captureLog());
 
 describe('the stored entry', () => {
-  it('comes back exactly as it was left, under the key "root"', async () => {
+  it('keeps the month in items beside the root and comes back exactly as it was left', async () => {
     const storage = createMemoryStorage();
     const first = start(storage);
     await first.restored;
+    load(first.store, { dates: [interval()], daily: [entry(), entry()], markedDays: {} });
     first.store.dispatch(setSelectedDay('2025-05-07'));
     first.store.dispatch(setCheckedDepartments('1-10'));
     first.store.dispatch(setInterfaceLanguage('ka'));
     await first.persistor.flush();
-    expect([...storage.items.keys()]).toEqual([ENTRY_KEY]);
-    expect(savedEntry(storage)).toMatchObject(sectionsOf(first.store.getState()));
+    expect([...storage.items.keys()].sort()).toEqual([ENTRY_KEY, ...ITEM_KEYS].sort());
+    const root = JSON.parse(storage.items.get(ENTRY_KEY)!);
+    expect(root).toMatchObject({ entryVersion: 2, calendar: { selectedDay: '2025-05-07' } });
+    for (const field of MONTH_FIELDS) expect(root.calendar).not.toHaveProperty(field);
+    expect(storedEntry(storage)).toEqual(JSON.parse(JSON.stringify(first.store.getState())));
 
     const second = start(storage);
     await second.restored;
@@ -65,24 +115,45 @@ describe('the stored entry', () => {
 
   it('brings a loaded month, its clinics and session back unchanged', async () => {
     const saved = savedSections();
-    const { store, restored } = start(storageWith(saved));
+    const { storage } = await storageWritten(saved);
+    const { store, restored } = start(storage);
     await restored;
     expect(sectionsOf(store.getState())).toEqual(saved);
   });
 
-  it('is written as plain JSON of the state, also after unrelated changes reuse its pieces', async () => {
-    const storage = createMemoryStorage();
-    const { store, persistor, restored } = start(storage);
-    await restored;
-    const { currentYear: year, currentMonth: month } = store.getState().calendar;
-    const payload = { dates: [], daily: [entry(), entry()], markedDays: {} };
-    store.dispatch(getMonthlyCalendar.fulfilled(payload, 'load', undefined, { year, month }));
-    expect(store.getState().calendar.part1).not.toEqual({});
-    for (const selectedDay of ['2025-05-08', '2025-05-09']) {
-      store.dispatch(setSelectedDay(selectedDay));
+  it('writes the root first, then only the month items whose value changed', async () => {
+    const { storage, store, persistor } = await storageWritten();
+    const writes = recordWrites(storage);
+    const written = async (change: () => unknown) => {
+      writes.length = 0;
+      change();
       await persistor.flush();
-      expect(storage.items.get(ENTRY_KEY)).toBe(JSON.stringify(store.getState()));
-    }
+      expect(storedEntry(storage)).toEqual(JSON.parse(JSON.stringify(store.getState())));
+      return [...writes];
+    };
+    expect(await written(() => store.dispatch(setSelectedDay('2025-05-08')))).toEqual([ENTRY_KEY]);
+    expect(await written(() => store.dispatch(setLoading(true)))).toEqual([ENTRY_KEY]);
+    const reload = () => load(store, { dates: [], daily: [entry()], markedDays: {} });
+    expect(await written(reload)).toEqual([ENTRY_KEY, ...ITEM_KEYS]);
+    // Sign-out empties the month: patient data does not stay behind in the storage.
+    expect(await written(() => signOut(store.dispatch))).toEqual([ENTRY_KEY, ...ITEM_KEYS]);
+  });
+
+  it('reads an entry in one item, as older versions wrote it, and writes it anew as items', async () => {
+    const saved = savedSections();
+    const storage = storageWith(saved);
+    const first = start(storage);
+    await first.restored;
+    expect(sectionsOf(first.store.getState())).toEqual(saved);
+    await first.persistor.flush();
+    expect(JSON.parse(storage.items.get(ENTRY_KEY)!).calendar).not.toHaveProperty('part1');
+    expect(JSON.parse(storage.items.get(monthItemKey('part1'))!).value).toEqual(
+      saved.calendar.part1,
+    );
+
+    const second = start(storage);
+    await second.restored;
+    expect(sectionsOf(second.store.getState())).toEqual(saved);
   });
 
   it('replaces whole sections: a field the saved section lacks stays missing', async () => {
@@ -104,13 +175,13 @@ describe('the stored entry', () => {
     jest.useFakeTimers();
     try {
       const saved = savedSections();
-      const storage = storageWith(saved);
+      const { storage } = await storageWritten(saved);
       const { getItem, setItem } = storage;
       storage.getItem = (key) =>
         new Promise((resolve) => setTimeout(() => resolve(getItem(key)), 10_000));
       const written: string[] = [];
       storage.setItem = (key, value) => {
-        written.push(value);
+        if (key === ENTRY_KEY) written.push(value);
         return setItem(key, value);
       };
       const { store, restored } = start(storage);
@@ -128,6 +199,142 @@ describe('the stored entry', () => {
     } finally {
       jest.useRealTimers();
     }
+  });
+});
+
+describe('month items', () => {
+  /** The items of a month as written, then those of the same store's next month. */
+  async function twoMonths() {
+    const { storage, store, persistor } = await storageWritten();
+    const before = new Map(storage.items);
+    store.dispatch(setCurrentMonth(6));
+    const june = ['2025-06-02', '2025-06-03'].map((day) => entry({ schedule_date: day }));
+    load(store, {
+      dates: [interval({ schedule_date: '2025-06-02' })],
+      daily: june,
+      markedDays: {},
+    });
+    await persistor.flush();
+    const sections = JSON.parse(JSON.stringify(sectionsOf(store.getState()))) as Sections;
+    return { before, after: new Map(storage.items), sections };
+  }
+  const restoredFrom = (items: Map<string, string>) =>
+    readEntry(createMemoryStorage(Object.fromEntries(items)));
+  const withItems = (
+    items: Map<string, string>,
+    fields: readonly MonthField[],
+    from: Map<string, string>,
+  ) => {
+    const mixed = new Map(items);
+    for (const field of fields) {
+      const item = from.get(monthItemKey(field));
+      if (item === undefined) mixed.delete(monthItemKey(field));
+      else mixed.set(monthItemKey(field), item);
+    }
+    return mixed;
+  };
+  const editRoot = (items: Map<string, string>, edit: (root: PlainRecord) => void) => {
+    const root = JSON.parse(items.get(ENTRY_KEY)!);
+    edit(root);
+    return new Map(items).set(ENTRY_KEY, JSON.stringify(root));
+  };
+
+  type Months = Awaited<ReturnType<typeof twoMonths>>;
+  it.each<[string, (months: Months) => Map<string, string>]>([
+    [
+      'of a month whose items were not written',
+      ({ before, after }) => withItems(after, MONTH_FIELDS, before),
+    ],
+    [
+      'of a month whose items were written halfway',
+      ({ before, after }) => withItems(after, MONTH_FIELDS.slice(16), before),
+    ],
+    [
+      'of the first items written, none of which is there',
+      ({ after }) => withItems(after, MONTH_FIELDS, new Map()),
+    ],
+    ['of another version', ({ after }) => editRoot(after, (root) => void (root.entryVersion = 3))],
+    [
+      'whose item tags are a text',
+      ({ after }) => editRoot(after, (root) => void (root.monthItems = 'x')),
+    ],
+  ])('under a root %s are not taken: the month is not on the device', async (_case, stored) => {
+    const months = await twoMonths();
+    const log = captureLog();
+    const restored = (await restoredFrom(stored(months))) as Sections;
+    const expected = withoutMonth(months.sections);
+    expect(restored).toEqual({
+      ...expected,
+      calendar: { ...expected.calendar, lastAttempt: null },
+    });
+    expect(log.mock.calls.map(([text]) => text)).toContainEqual(
+      expect.stringMatching(/the month is not on the device$/),
+    );
+  });
+
+  it.each<[string, MonthField, (text: string) => string, unknown]>([
+    ['not JSON', 'part2', () => 'x', {}],
+    ['cut off', 'part1', (text) => text.slice(0, 30), {}],
+    ['without its tag', 'part1', (text) => JSON.stringify({ value: JSON.parse(text).value }), {}],
+    [
+      'a record in place of the intervals',
+      'monthSchedule',
+      (text) => JSON.stringify({ ...JSON.parse(text), value: {} }),
+      [],
+    ],
+    [
+      'a day holding no list',
+      'part2',
+      (text) => JSON.stringify({ ...JSON.parse(text), value: { '2025-06-03': 'x' } }),
+      {},
+    ],
+  ])(
+    'that is %s starts that field anew and keeps the rest of the month',
+    async (_case, field, damage, clean) => {
+      const { after, sections } = await twoMonths();
+      const log = captureLog();
+      const key = monthItemKey(field);
+      const restored = (await restoredFrom(
+        new Map(after).set(key, damage(after.get(key)!)),
+      )) as Sections;
+      expect(restored.calendar).toEqual({
+        ...sections.calendar,
+        [field]: clean,
+        lastAttempt: null,
+      });
+      expect(restored.calendar.loadedMonth).toBe('2025-06');
+      expect(log.mock.calls.map(([text]) => text)).toContainEqual(
+        expect.stringMatching(/^restore: (a month item is damaged|skipped a damaged day)/),
+      );
+    },
+  );
+
+  it('that cannot be read starts that field anew', async () => {
+    const { after, sections } = await twoMonths();
+    const log = captureLog();
+    const storage = createMemoryStorage(Object.fromEntries(after));
+    const { getItem } = storage;
+    const failing = monthItemKey('markedDays');
+    storage.getItem = (key) =>
+      key === failing ? Promise.reject(new Error('Row too big')) : getItem(key);
+    const restored = (await readEntry(storage)) as Sections;
+    expect(restored.calendar).toEqual({ ...sections.calendar, markedDays: {}, lastAttempt: null });
+    expect(log).toHaveBeenCalledWith(
+      'restore: a month item is damaged and starts anew',
+      'markedDays',
+      'it could not be read: Error: Row too big',
+    );
+  });
+
+  it('left by a torn write are replaced at the next write, so the start after is whole', async () => {
+    const { before, after } = await twoMonths();
+    const storage = createMemoryStorage(Object.fromEntries(withItems(after, MONTH_FIELDS, before)));
+    const first = start(storage);
+    await first.restored;
+    await first.persistor.flush();
+    const second = start(storage);
+    await second.restored;
+    expect(sectionsOf(second.store.getState())).toEqual(sectionsOf(first.store.getState()));
   });
 });
 
@@ -389,12 +596,59 @@ describe('after crashed starts', () => {
     store.dispatch(setSelectedDay('2025-05-09'));
     await persistor.flush();
     expect(storage.items.get(START_CRASHES_KEY)).toBe('2');
-    expect(savedEntry(storage)).not.toHaveProperty(START_CRASHES_KEY);
-    expect(savedEntry(storage).calendar.part1).toEqual({});
+    expect(storedEntry(storage)).not.toHaveProperty(START_CRASHES_KEY);
+    expect(storedEntry(storage).calendar.part1).toEqual({});
+  });
+
+  it('leaves the month items out too, unread', async () => {
+    const { storage } = await storageWritten();
+    storage.items.set(START_CRASHES_KEY, '2');
+    storage.items.set(monthItemKey('part1'), 'not JSON');
+    const log = captureLog();
+    expect(await readEntry(storage)).toEqual(withoutCalendar);
+    expect(log.mock.calls.map(([text]) => text)).not.toContainEqual(
+      expect.stringMatching(/month item/),
+    );
   });
 });
 
 describe('a failed write', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  /** A storage that refuses the writes of the keys `isRefused` names while it says so. */
+  function refusing(storage: MemoryStorage, isRefused: (key: string) => boolean) {
+    const { setItem } = storage;
+    storage.setItem = (key, value) => {
+      if (isRefused(key)) throw new Error('QuotaExceededError');
+      return setItem(key, value);
+    };
+  }
+
+  const flushWithRetries = async (persistor: ReturnType<typeof persistStore>) => {
+    const flushed = persistor.flush();
+    await jest.runAllTimersAsync();
+    await flushed;
+  };
+
+  it('of the root is tried again after a wait, and logged', async () => {
+    const { storage, store, persistor } = await storageWritten();
+    const log = captureLog();
+    let refusals = 1;
+    refusing(storage, (key) => key === ENTRY_KEY && refusals-- > 0);
+    store.dispatch(setInterfaceLanguage('ro'));
+    const flushed = persistor.flush();
+    await jest.advanceTimersByTimeAsync(ROOT_RETRY_DELAYS_MS[0]! - 1);
+    expect(storedEntry(storage).settings.interfaceLanguage).toBe('en');
+    await jest.advanceTimersByTimeAsync(1);
+    await flushed;
+    expect(storedEntry(storage)).toEqual(JSON.parse(JSON.stringify(store.getState())));
+    expect(log).toHaveBeenCalledWith(
+      'persist: the entry could not be written',
+      'Error: QuotaExceededError',
+    );
+  });
+
   it.each([
     ['rejects', () => Promise.reject(new Error('QuotaExceededError'))],
     [
@@ -403,33 +657,124 @@ describe('a failed write', () => {
         throw new Error('QuotaExceededError');
       },
     ],
-  ])('that %s is logged, and the next change writes the whole entry', async (_case, fail) => {
+  ])(
+    'of the root that %s each time is given up after three attempts, and the next change writes it all',
+    async (_case, fail) => {
+      const log = captureLog();
+      jest.spyOn(console, 'error').mockImplementation(() => {});
+      const storage = createMemoryStorage();
+      const { setItem } = storage;
+      let isFull = true;
+      storage.setItem = (key, value) => (isFull ? fail() : setItem(key, value));
+      const { store, persistor, restored } = start(storage);
+      await restored;
+      store.dispatch(setSelectedDay('2025-05-07'));
+      await flushWithRetries(persistor);
+      expect(
+        log.mock.calls.filter(([text]) => text === 'persist: the entry could not be written'),
+      ).toHaveLength(3);
+      expect(storage.items.has(ENTRY_KEY)).toBe(false);
+
+      isFull = false;
+      store.dispatch(setToken('push-token'));
+      await persistor.flush();
+      expect(storedEntry(storage)).toEqual(JSON.parse(JSON.stringify(store.getState())));
+      expect(storedEntry(storage)).toMatchObject({
+        calendar: { selectedDay: '2025-05-07' },
+        user: { token: 'push-token' },
+      });
+    },
+  );
+
+  it('of a month item leaves no part of another month to the next start', async () => {
+    const { storage, store, persistor } = await storageWritten();
     const log = captureLog();
-    jest.spyOn(console, 'error').mockImplementation(() => {});
-    const storage = createMemoryStorage();
-    const { setItem } = storage;
-    let isFull = true;
-    storage.setItem = (key, value) => (isFull ? fail() : setItem(key, value));
-    const { store, persistor, restored } = start(storage);
-    await restored;
-    store.dispatch(setSelectedDay('2025-05-07'));
+    let isPart1Refused = true;
+    refusing(storage, (key) => isPart1Refused && key === monthItemKey('part1'));
+    load(store, { dates: [], daily: [entry({ id: 99, title: 'June' })], markedDays: {} });
     await persistor.flush();
     expect(log).toHaveBeenCalledWith(
-      'persist: the entry could not be written',
+      'persist: a month item could not be written',
+      'part1',
       'Error: QuotaExceededError',
     );
-    expect(storage.items.has(ENTRY_KEY)).toBe(false);
-    store.dispatch(setInterfaceLanguage('ro'));
-    expect(store.getState().settings.interfaceLanguage).toBe('ro');
+    const expected = withoutMonth(JSON.parse(JSON.stringify(sectionsOf(store.getState()))));
+    expect(await readEntry(storage)).toEqual({
+      ...expected,
+      calendar: { ...expected.calendar, lastAttempt: null },
+    });
 
-    isFull = false;
-    store.dispatch(setToken('push-token'));
+    // The next change writes the item again, under a new tag.
+    isPart1Refused = false;
+    store.dispatch(setSelectedDay('2025-05-09'));
     await persistor.flush();
-    expect(savedEntry(storage)).toEqual(JSON.parse(JSON.stringify(store.getState())));
-    expect(savedEntry(storage)).toMatchObject({
-      calendar: { selectedDay: '2025-05-07' },
-      settings: { interfaceLanguage: 'ro' },
-      user: { token: 'push-token' },
+    const reload = start(storage);
+    await reload.restored;
+    expect(sectionsOf(reload.store.getState())).toEqual(sectionsOf(store.getState()));
+  });
+});
+
+describe('a full storage', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  async function signedInOn(quota: (usedNow: number) => number) {
+    const written = await storageWritten();
+    let used = 0;
+    for (const [key, value] of written.storage.items) used += key.length + value.length;
+    const storage = createMemoryStorage(Object.fromEntries(written.storage.items), quota(used));
+    const app = start(storage, () => 'network');
+    await app.restored;
+    return { storage, ...app };
+  }
+
+  const expectSignedOutAfterReload = async (storage: MemoryStorage) => {
+    const reload = start(storage);
+    await reload.restored;
+    expect(reload.store.getState().user).toMatchObject({ authenticated: false, userId: null });
+    expect(JSON.stringify([...storage.items.values()])).not.toContain('Olena Koval');
+  };
+
+  it('makes room for the root of a sign-out by removing the month items', async () => {
+    // Fuller than it was: the root of the sign-out does not fit beside the month.
+    const { storage, store, persistor } = await signedInOn((used) => used - 100);
+    const log = captureLog();
+    signOut(store.dispatch);
+    const flushed = persistor.flush();
+    await jest.runAllTimersAsync();
+    await flushed;
+    expect(log).toHaveBeenCalledWith('persist: month items removed to make room for the root');
+    expect(storedEntry(storage)).toEqual(JSON.parse(JSON.stringify(store.getState())));
+    await expectSignedOutAfterReload(storage);
+  });
+
+  it('that takes no write at all ends the session by removing the root', async () => {
+    const { storage, store, persistor } = await signedInOn(() => 0);
+    const log = captureLog();
+    signOut(store.dispatch);
+    const flushed = persistor.flush();
+    await jest.runAllTimersAsync();
+    await flushed;
+    expect(storage.items.has(ENTRY_KEY)).toBe(false);
+    expect(log).toHaveBeenCalledWith(
+      'persist: the entry was removed, so that the ended session does not come back',
+    );
+    await expectSignedOutAfterReload(storage);
+  });
+
+  it('that takes no write at all keeps the signed-in root of any other change', async () => {
+    const { storage, store, persistor } = await signedInOn(() => 0);
+    store.dispatch(setInterfaceLanguage('ro'));
+    const flushed = persistor.flush();
+    await jest.runAllTimersAsync();
+    await flushed;
+    const reload = start(storage);
+    await reload.restored;
+    expect(reload.store.getState()).toMatchObject({
+      user: { authenticated: true, userId: 42 },
+      settings: { interfaceLanguage: 'en' },
+      // Its items went to make room; the month is loaded again.
+      calendar: { loadedMonth: '', part1: {} },
     });
   });
 });
@@ -476,7 +821,12 @@ describe('the outcome of a session change is written at once', () => {
       const { store, restored } = start(storage, handler);
       await restored;
       await change(store);
-      expect(savedEntry(storage)).toMatchObject(outcome);
+      // The root at once; the month items follow it.
+      const { calendar = {}, ...sections } = outcome as { calendar?: PlainRecord };
+      expect(JSON.parse(storage.items.get(ENTRY_KEY)!)).toMatchObject({
+        ...sections,
+        calendar: calendarWithoutMonth(calendar),
+      });
 
       const reload = start(storage);
       await reload.restored;

@@ -3,25 +3,28 @@ import { FLUSH, REHYDRATE, type PersistConfig, type Storage } from 'redux-persis
 import type { PersistPartial } from 'redux-persist/es/persistReducer';
 
 import { devLog } from '../log';
-import { restorableCalendar } from './calendarRestore';
+import { restorableCalendar, restorableWrittenCalendar } from './calendarRestore';
 import { restorableClinics } from './clinics';
-import { encodeEntry } from './entryCodec';
+import { createEntryWriter, type StoredEntry } from './entryWriter';
 import { restorableSettings } from './settings';
+import {
+  ENTRY_KEY,
+  ENTRY_VERSION,
+  MONTH_FIELDS,
+  monthItemKey,
+  monthNotOnDevice,
+  readMonthItems,
+  type ItemRead,
+  type KeyValueStorage,
+} from './splitEntry';
 import { restorableUser, type UserState } from './user';
-import { describe, isRecord } from '../utils/guards';
+import { describe, isRecord, type PlainRecord } from '../utils/guards';
 
-export const ENTRY_KEY = 'root';
+export { ENTRY_KEY, type KeyValueStorage };
 /** How many starts in a row crashed before they came through; beside the entry, not in it. */
 export const START_CRASHES_KEY = 'startCrashes';
 /** From this many crashed starts on, the next start leaves the saved calendar out. */
 export const CRASHES_BEFORE_CALENDAR_DROP = 2;
-
-/** The device's key-value storage: AsyncStorage on a phone, localStorage on the web. */
-export type KeyValueStorage = {
-  getItem(key: string): Promise<string | null>;
-  setItem(key: string, value: string): Promise<void>;
-  removeItem(key: string): Promise<void>;
-};
 
 const SECTION_CHECKS = {
   user: restorableUser,
@@ -70,34 +73,69 @@ export async function clearStartCrashes(storage: KeyValueStorage): Promise<void>
   }
 }
 
+/** What the storage holds: the sections to restore, and what the writer needs to know of it. */
+type StoredState = StoredEntry & { sections: Record<string, unknown> | undefined };
+
+const NOTHING_STORED: StoredState = {
+  sections: undefined,
+  items: new Map(),
+  mayHoldSession: false,
+};
+
+async function readItem(storage: KeyValueStorage, key: string): Promise<ItemRead> {
+  try {
+    return await storage.getItem(key);
+  } catch (error) {
+    return { error };
+  }
+}
+
 /**
- * Reads the saved sections. Anything unreadable counts as nothing saved, a damaged section
- * as not saved and a damaged record inside one as left out, so the start always goes on:
- * with initial values where it must.
+ * The calendar from the root's own fields and the month items. A month whose items do not
+ * all belong to the root's is not on the device, rather than a mix of two.
  */
-export async function readEntry(
-  storage: KeyValueStorage,
-): Promise<Record<string, unknown> | undefined> {
-  // Both read at once: a slow storage delays the start by one read, not two.
+function splitCalendar(saved: PlainRecord, itemReads: readonly ItemRead[]) {
+  const calendar = saved.calendar;
+  if (!isRecord(calendar))
+    return { section: restorableWrittenCalendar(calendar), items: new Map() };
+  let month: ReturnType<typeof readMonthItems>;
+  if (saved.entryVersion === ENTRY_VERSION) month = readMonthItems(saved.monthItems, itemReads);
+  else
+    devLog(
+      'restore: the stored entry is of another version; the month is not on the device',
+      saved.entryVersion,
+    );
+  const section = restorableWrittenCalendar({
+    ...calendar,
+    ...(month?.fields ?? monthNotOnDevice()),
+  });
+  return { section, items: month && section ? month.items : new Map() };
+}
+
+async function readStored(storage: KeyValueStorage): Promise<StoredState> {
+  // All read at once: a slow storage delays the start by one read, not many.
   const crashCount = readStartCrashes(storage);
+  const itemReads = Promise.all(
+    MONTH_FIELDS.map((field) => readItem(storage, monthItemKey(field))),
+  );
   let text: string | null;
   try {
     text = await storage.getItem(ENTRY_KEY);
   } catch (error) {
     devLog('restore: the stored entry could not be read', String(error));
-    return undefined;
+    return { ...NOTHING_STORED, mayHoldSession: true };
   }
-  if (text === null || text === undefined) return undefined;
+  if (text === null || text === undefined) return NOTHING_STORED;
   let saved: unknown;
   try {
     saved = JSON.parse(text);
   } catch {
     devLog('restore: the stored entry is not JSON', text.length);
-    return undefined;
+    return NOTHING_STORED;
   }
   if (!isRecord(saved)) {
     devLog('restore: the stored entry is', describe(saved));
-    return undefined;
+    return NOTHING_STORED;
   }
   // Starts that keep crashing most likely trip over the saved month: it is the one section
   // filled from the server's data, and it is loaded again once the app is up.
@@ -106,41 +144,60 @@ export async function readEntry(
   if (shouldDropCalendar) {
     devLog('restore: the saved calendar is left out after crashed starts', crashes);
   }
+  // An entry of version 1 holds the whole month in the root; it is written anew as items.
+  const isSplit = 'entryVersion' in saved;
   const restored: Record<string, unknown> = {};
+  let items: StoredEntry['items'] = new Map();
   for (const name of SECTIONS) {
     if (!(name in saved) || (name === 'calendar' && shouldDropCalendar)) continue;
-    const section = SECTION_CHECKS[name](saved[name]);
+    let section: unknown;
+    if (name === 'calendar' && isSplit) {
+      ({ section, items } = splitCalendar(saved, await itemReads));
+    } else {
+      section = SECTION_CHECKS[name](saved[name]);
+    }
     if (section !== undefined) restored[name] = section;
   }
-  return restored;
+  const user = restored.user as Partial<UserState> | undefined;
+  return { sections: restored, items, mayHoldSession: user?.authenticated === true };
 }
 
-// redux-persist hands over the staged sections themselves (serialize: false), so the
-// entry's text is built here, reusing what has not changed since the last write. Async, so
-// that a storage that throws at once (a full localStorage) fails like one that rejects.
-function entryStorage(storage: KeyValueStorage): Storage {
-  return {
-    getItem: (key: string) => storage.getItem(key),
-    setItem: async (key: string, sections: Record<string, unknown>) =>
-      storage.setItem(key, encodeEntry(sections)),
-    removeItem: (key: string) => storage.removeItem(key),
-  };
+/**
+ * Reads the saved sections. Anything unreadable counts as nothing saved, a damaged section
+ * as not saved and a damaged record inside one as left out, so the start always goes on:
+ * with initial values where it must.
+ */
+export async function readEntry(
+  storage: KeyValueStorage,
+): Promise<Record<string, unknown> | undefined> {
+  return (await readStored(storage)).sections;
 }
 
 export function persistConfig<State>(storage: KeyValueStorage): PersistConfig<State> {
+  const writer = createEntryWriter(storage);
+  // redux-persist hands over the staged sections themselves (serialize: false); the writer
+  // makes the items. Only the writes are its: the restore is getStoredState.
+  const entryStorage: Storage = {
+    getItem: (key: string) => storage.getItem(key),
+    setItem: (_key: string, sections: PlainRecord) => writer.write(sections),
+    removeItem: (key: string) => storage.removeItem(key),
+  };
   return {
     key: ENTRY_KEY,
     keyPrefix: '',
-    storage: entryStorage(storage),
+    storage: entryStorage,
     whitelist: SECTIONS,
     serialize: false,
-    getStoredState: () => readEntry(storage) as Promise<never>,
+    getStoredState: async () => {
+      const stored = await readStored(storage);
+      writer.seed(stored);
+      return stored.sections as never;
+    },
     // A slow read is waited for: a time-out would start with initial values and then save
     // them over the user's entry.
     timeout: 0,
     // Saved sections replace the current ones whole, also over actions dispatched before.
     stateReconciler: (inbound, _original, reduced) => ({ ...reduced, ...inbound }),
-    writeFailHandler: (error) => devLog('persist: the entry could not be written', String(error)),
   };
 }
 

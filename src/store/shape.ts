@@ -46,8 +46,12 @@ function hasSameElements(before: PlainRecord | unknown[], after: PlainRecord | u
   );
 }
 
-/** Says so when the API edge's check of a saved list or record left something out or mended it. */
+/**
+ * Says so when the API edge's check of a saved list or record left something out or mended
+ * it; the saved value itself when not, so that its identity, and what was stored, is kept.
+ */
 export function logIfMended<T extends PlainRecord | unknown[]>(path: string, before: T, after: T) {
-  if (!hasSameElements(before, after)) devLog('restore: mended damaged records of', path);
+  if (hasSameElements(before, after)) return before;
+  devLog('restore: mended damaged records of', path);
   return after;
 }
