@@ -7,7 +7,7 @@ import { App } from './src/app/App';
 import { registerRoot } from './src/app/registerRoot';
 import { registerServiceWorker } from './src/app/serviceWorker';
 import { initLocalisation } from './src/locale/i18n';
-import { notifications } from './src/notifications';
+import { followSession, notifications } from './src/notifications';
 import { store } from './src/store';
 import { setInterfaceLanguage } from './src/store/settings';
 
@@ -21,6 +21,7 @@ initLocalisation({
 // Once per start, on emulators as well: they receive push messages too when they have the
 // platform's services, and a developer wants to see them there.
 notifications.notificationsInit();
+followSession();
 
 registerRoot(App);
 registerServiceWorker();

@@ -1,7 +1,11 @@
 import { expect, test } from './fixtures';
-import { signIn } from './session';
+import { openDrawer, signIn } from './session';
 
 type Shown = { title: string; body?: string; data?: Record<string, string> };
+
+// The demo server sends a message to every signed-in browser: two journeys at once would
+// each see the other's.
+test.describe.configure({ mode: 'serial' });
 
 test.beforeEach(async ({ page }) => {
   await page.clock.setFixedTime(new Date('2025-05-07T07:00:00'));
@@ -18,7 +22,20 @@ test.beforeEach(async ({ page }) => {
       }
       close() {}
     }
-    Object.assign(window, { Notification: StandInNotification, shownNotifications: shown });
+    // Every event stream the page opens, to see that sign-out closes it.
+    const streams: EventSource[] = [];
+    class TrackedEventSource extends EventSource {
+      constructor(url: string | URL, options?: EventSourceInit) {
+        super(url, options);
+        streams.push(this);
+      }
+    }
+    Object.assign(window, {
+      Notification: StandInNotification,
+      shownNotifications: shown,
+      EventSource: TrackedEventSource,
+      eventStreams: streams,
+    });
   });
 });
 
@@ -64,4 +81,42 @@ test('a push message about a day in another month is shown, and its click opens 
   );
   await june;
   await expect(page.getByRole('heading', { name: '12.06.2025' })).toBeVisible();
+});
+
+test('after sign-out the browser hears no message and keeps no push token', async ({
+  page,
+  baseURL,
+}) => {
+  const send = () =>
+    page.request.post(`${baseURL}/push/send`, {
+      data: { day: '2025-05-07', title: 'Зміна розкладу', body: 'Литвиненко Юрій о 10:00' },
+    });
+  const openStreams = () =>
+    page.evaluate(
+      () =>
+        (window as unknown as { eventStreams: EventSource[] }).eventStreams.filter(
+          (stream) => stream.readyState === EventSource.OPEN,
+        ).length,
+    );
+  const shown = () =>
+    page.evaluate(
+      () => (window as unknown as { shownNotifications: Shown[] }).shownNotifications.length,
+    );
+  await signIn(page);
+  await expect.poll(openStreams).toBe(1);
+  await send();
+  await expect.poll(shown).toBe(1);
+  const tokenBefore = await page.evaluate(() => localStorage.getItem('pushToken'));
+
+  await openDrawer(page);
+  await page.getByRole('button', { name: 'Вийти' }).click();
+  await page.getByRole('alertdialog').getByRole('button', { name: 'Так' }).click();
+  await expect(page.getByRole('button', { name: 'Увійти' })).toBeVisible();
+
+  // The event stream is closed and the token forgotten: a message reaches this browser no more.
+  await expect.poll(openStreams).toBe(0);
+  expect(await page.evaluate(() => localStorage.getItem('pushToken'))).not.toBe(tokenBefore);
+  await send();
+  await page.waitForTimeout(500);
+  expect(await shown()).toBe(1);
 });

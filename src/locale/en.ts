@@ -70,6 +70,10 @@ const en: Resource = {
     empty: 'No entries in {{month}}.',
     retry: 'Retry',
   },
+  push: {
+    // Shown for a notification whose content is hidden: it names no patient.
+    hiddenPreview: 'Schedule changed',
+  },
   a11y: {
     menu: 'Menu',
     busy: 'Please wait',

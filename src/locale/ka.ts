@@ -70,6 +70,10 @@ const ka: Resource = {
     empty: '{{month}}: ჩანაწერები არ არის.',
     retry: 'ხელახლა',
   },
+  push: {
+    // Shown for a notification whose content is hidden: it names no patient.
+    hiddenPreview: 'განრიგი შეიცვალა',
+  },
   a11y: {
     menu: 'მენიუ',
     busy: 'გთხოვთ, მოიცადოთ',

@@ -4,6 +4,14 @@ import type { Language } from './languages';
 import ro from './ro';
 import uk, { type Resource } from './uk';
 
-export const NAMESPACES = ['home', 'drawer', 'setting', 'failure', 'month', 'a11y'] as const;
+export const NAMESPACES = [
+  'home',
+  'drawer',
+  'setting',
+  'failure',
+  'month',
+  'push',
+  'a11y',
+] as const;
 
 export const resources: Record<Language, Resource> = { uk, ro, ka, en };

@@ -70,6 +70,10 @@ const ro: Resource = {
     empty: '{{month}}: nicio înregistrare.',
     retry: 'Reîncearcă',
   },
+  push: {
+    // Shown for a notification whose content is hidden: it names no patient.
+    hiddenPreview: 'Programul s-a schimbat',
+  },
   a11y: {
     menu: 'Meniu',
     busy: 'Vă rugăm să așteptați',

@@ -71,6 +71,10 @@ const uk = {
     retry: 'Повторити',
   },
   // Spoken labels for controls that show no text of their own.
+  push: {
+    // Shown for a notification whose content is hidden: it names no patient.
+    hiddenPreview: 'Зміни в розкладі',
+  },
   a11y: {
     menu: 'Меню',
     busy: 'Зачекайте',

@@ -1,9 +1,12 @@
 import * as fc from 'fast-check';
 
 import { buildNotification, createNotifications, messageDay } from './notifications';
+import { createPushSession, PUSH_SESSION_KEY } from './pushSession';
 import type { NotificationDisplay, NotificationPlatform, PushMessage, PushService } from './types';
 import { initialCalendarState } from '../store/calendar';
 import { isRealDay } from '../test/isRealDay';
+import { createMemoryStorage } from '../test/memoryStorage';
+import { setTestLanguage } from '../test/render';
 import type { StubRequest } from '../test/stubHttp';
 import { captureLog, makeTestStore } from '../test/testStore';
 
@@ -27,12 +30,14 @@ function fakes({
       if (failToken) throw new Error('no push service');
       return 'device-token';
     }),
-    onMessage: jest.fn(() => () => {}),
+    deleteToken: jest.fn(async () => void calls.push('deleteToken')),
+    onMessage: jest.fn(() => () => void calls.push('stop listening')),
     setBackgroundMessageHandler: jest.fn(),
   };
   const display: NotificationDisplay = {
     requestPermission: jest.fn(async () => (calls.push('permission'), { isAuthorized })),
     createChannel: jest.fn(async () => 'schedule'),
+    setCategory: jest.fn(async () => {}),
     display: jest.fn(async () => {}),
     cancel: jest.fn(async () => {}),
     onBackgroundEvent: jest.fn(),
@@ -41,7 +46,16 @@ function fakes({
   return { push, display, calls };
 }
 
-function setUp(platform: NotificationPlatform = { os: 'android', apiLevel: 33 }, options = {}) {
+const signedInFlag = JSON.stringify({ isSignedIn: true, language: 'uk' });
+
+function setUp(
+  platform: NotificationPlatform = { os: 'android', apiLevel: 33 },
+  options = {},
+  storedSession: string | null = signedInFlag,
+) {
+  const storage = createMemoryStorage(
+    storedSession === null ? {} : { [PUSH_SESSION_KEY]: storedSession },
+  );
   const harness = makeTestStore({
     handler: () => ({ data: { dates: [], daily: [], markedDays: [] } }),
     preloadedState: {
@@ -67,8 +81,9 @@ function setUp(platform: NotificationPlatform = { os: 'android', apiLevel: 33 },
     sounds,
     platform,
     dispatch: harness.store.dispatch,
+    session: createPushSession(storage),
   });
-  return { ...harness, push, display, calls, sounds, notifications };
+  return { ...harness, push, display, calls, sounds, notifications, storage };
 }
 
 const pad = (value: number) => String(value).padStart(2, '0');
@@ -76,6 +91,7 @@ const pad = (value: number) => String(value).padStart(2, '0');
 const monthLoads = (requests: StubRequest[]) =>
   requests.filter((request) => request.endpoint === 'getMonthlyCalendar');
 
+beforeAll(() => setTestLanguage('uk'));
 beforeEach(() => captureLog());
 
 describe('the day of a message', () => {
@@ -111,7 +127,7 @@ describe('the notification of a message', () => {
       color: '#098aae',
       style: { type: 'inbox', lines: ['Новий запис', 'Пацієнт о 10:00'] },
       pressAction: { id: 'default' },
-      visibility: 'private',
+      visibility: 'secret',
     });
     expect(android).not.toHaveProperty(absent);
   });
@@ -125,6 +141,7 @@ describe('the notification of a message', () => {
   it('plays no sound and shows no banner in front on other platforms', () => {
     expect(buildNotification(message, { os: 'ios' }).ios).toEqual({
       sound: 'default',
+      categoryId: 'schedule',
       foregroundPresentationOptions: { badge: false, sound: false, banner: false, list: false },
     });
   });
@@ -138,12 +155,55 @@ describe('the notification of a message', () => {
         name: 'Tallory Crewvane',
         vibrationPattern: [300, 500],
         sound: 'content://ding',
-        visibility: 'private',
+        visibility: 'secret',
       }),
     );
     expect(display.display).toHaveBeenCalledWith(
       expect.objectContaining({ title: 'Зміна розкладу' }),
     );
+  });
+
+  it.each([
+    ['nobody is signed in', JSON.stringify({ isSignedIn: false, language: 'uk' })],
+    ['nothing is stored', null],
+    ['the stored flag is unreadable', '{"isSignedIn":'],
+  ])('is not shown when %s', async (_case, stored) => {
+    const { notifications, display } = setUp(undefined, {}, stored);
+    await notifications.onMessageReceived(message);
+    expect(display.display).not.toHaveBeenCalled();
+  });
+});
+
+describe('the session', () => {
+  it('is listened to while signed in; a sign-out stops, forgets the device token and keeps a new one', async () => {
+    const { notifications, push, display, calls, store, storage } = setUp({ os: 'ios' });
+    await notifications.followSession({ isSignedIn: true, language: 'en' });
+    expect(push.onMessage).toHaveBeenCalledTimes(1);
+    expect(display.setCategory).toHaveBeenLastCalledWith({
+      id: 'schedule',
+      hiddenPreviewsBodyPlaceholder: 'Schedule changed',
+    });
+    // A change of language alone listens no twice.
+    await notifications.followSession({ isSignedIn: true, language: 'ro' });
+    expect(push.onMessage).toHaveBeenCalledTimes(1);
+    expect(display.setCategory).toHaveBeenLastCalledWith(
+      expect.objectContaining({ hiddenPreviewsBodyPlaceholder: 'Programul s-a schimbat' }),
+    );
+
+    await notifications.followSession({ isSignedIn: false, language: 'ro' });
+    expect(calls.slice(-3)).toEqual(['stop listening', 'deleteToken', 'token']);
+    expect(store.getState().user.token).toBe('device-token');
+    expect(JSON.parse(storage.items.get(PUSH_SESSION_KEY)!)).toEqual({
+      isSignedIn: false,
+      language: 'ro',
+    });
+  });
+
+  it('at a start signed out forgets no token', async () => {
+    const { notifications, push } = setUp();
+    await notifications.followSession({ isSignedIn: false, language: 'uk' });
+    expect(push.onMessage).not.toHaveBeenCalled();
+    expect(push.deleteToken).not.toHaveBeenCalled();
   });
 });
 

@@ -1,3 +1,4 @@
+import { type PushSession, type PushSessionStore } from './pushSession';
 import type {
   LocalNotification,
   NotificationDisplay,
@@ -8,6 +9,7 @@ import type {
   PushService,
 } from './types';
 import { goToDay } from '../app/goToDay';
+import { i18n } from '../locale/i18n';
 import { devLog } from '../log';
 import { setSelectedDay } from '../store/calendar';
 import type { AppDispatch } from '../store/makeStore';
@@ -50,12 +52,13 @@ export function buildNotification(
       color: BrandColors.brandBlue,
       style: { type: 'inbox', lines: body ? body.split('\n') : [] },
       pressAction: { id: 'default' },
-      visibility: 'private',
+      visibility: 'secret',
       ...(hasChannels ? { channelId: CHANNEL_ID } : { sound: DEFAULT_SOUND }),
     };
   } else {
     notification.ios = {
       sound: DEFAULT_SOUND,
+      categoryId: CHANNEL_ID,
       foregroundPresentationOptions: { badge: false, sound: false, banner: false, list: false },
     };
   }
@@ -80,6 +83,8 @@ export type NotificationDeps = {
   sounds: NotificationSoundsModule | null;
   platform: NotificationPlatform;
   dispatch: AppDispatch;
+  /** Whether anyone is signed in, as stored for handlers that run without the store. */
+  session: PushSessionStore;
 };
 
 export function createNotifications({
@@ -88,21 +93,31 @@ export function createNotifications({
   sounds,
   platform,
   dispatch,
+  session,
 }: NotificationDeps) {
+  async function createScheduleChannel() {
+    await display.createChannel({
+      id: CHANNEL_ID,
+      name: CHANNEL_NAME,
+      importance: 'high',
+      vibration: true,
+      vibrationPattern: [300, 500],
+      sound: await channelSound(sounds),
+      visibility: 'secret',
+    });
+  }
+
   async function onMessageReceived(message: PushMessage) {
+    // A message may name patients: nobody signed in, nobody to show it to.
+    if (!(await session.read()).isSignedIn) {
+      devLog('MESSAGE not shown: nobody is signed in');
+      return;
+    }
     await display.requestPermission();
     devLog('MESSAGE', message.notification, message.data);
     const notification = buildNotification(message, platform);
     if (platform.os === 'android') {
-      await display.createChannel({
-        id: CHANNEL_ID,
-        name: CHANNEL_NAME,
-        importance: 'high',
-        vibration: true,
-        vibrationPattern: [300, 500],
-        sound: await channelSound(sounds),
-        visibility: 'private',
-      });
+      await createScheduleChannel();
       devLog('notif', notification);
     }
     await display.display(notification);
@@ -110,6 +125,8 @@ export function createNotifications({
 
   async function bootstrap() {
     try {
+      // Messages the push service draws itself go to the channel too: it exists from the start.
+      if (platform.os === 'android') await createScheduleChannel();
       const { isAuthorized } = await display.requestPermission();
       if (!isAuthorized) devLog('User declined permissions');
       if (!push.isRegisteredForRemoteMessages()) await push.registerForRemoteMessages();
@@ -142,12 +159,58 @@ export function createNotifications({
     }
   }
 
+  // Messages are listened to only while someone is signed in (a browser's event stream is
+  // then open); a sign-out forgets the device's token, so the server can reach it no more.
+  let stopListening: (() => void) | null = null;
+  let isSignedIn = false;
+
+  async function forgetDeviceToken() {
+    try {
+      await push.deleteToken();
+      dispatch(setToken(await push.getToken()));
+    } catch (error) {
+      devLog('push token not renewed', String(error));
+    }
+  }
+
+  /** Told of the session and the language at the start and at each change of either. */
+  async function followSession(next: PushSession) {
+    const wasSignedIn = isSignedIn;
+    isSignedIn = next.isSignedIn;
+    if (isSignedIn && !stopListening) stopListening = push.onMessage(onMessageReceived);
+    if (!isSignedIn && stopListening) {
+      stopListening();
+      stopListening = null;
+    }
+    await Promise.all([
+      session.write(next),
+      setCategory(next.language || i18n.language),
+      wasSignedIn && !isSignedIn ? forgetDeviceToken() : undefined,
+    ]);
+  }
+
+  // An iPhone shows this in place of a hidden preview; it says nothing of a patient.
+  async function setCategory(language: string) {
+    try {
+      const placeholder = i18n.getFixedT(language)('push:hiddenPreview');
+      await display.setCategory({ id: CHANNEL_ID, hiddenPreviewsBodyPlaceholder: placeholder });
+    } catch (error) {
+      devLog('notification category not set', String(error));
+    }
+  }
+
   function notificationsInit() {
     display.onBackgroundEvent(onBackgroundEvent);
     void bootstrap();
-    push.onMessage(onMessageReceived);
     push.setBackgroundMessageHandler(onMessageReceived);
   }
 
-  return { notificationsInit, bootstrap, onMessageReceived, onBackgroundEvent, onForegroundEvent };
+  return {
+    notificationsInit,
+    bootstrap,
+    onMessageReceived,
+    onBackgroundEvent,
+    onForegroundEvent,
+    followSession,
+  };
 }

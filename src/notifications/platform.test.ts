@@ -9,6 +9,8 @@ import { Platform } from 'react-native';
 
 import { createNotifications } from './notifications';
 import { createPlatformNotifications } from './platform';
+import { createPushSession, PUSH_SESSION_KEY } from './pushSession';
+import { createMemoryStorage } from '../test/memoryStorage';
 import { captureLog } from '../test/testStore';
 
 // The phone adapter against stand-ins of the two libraries (no native build here).
@@ -18,9 +20,14 @@ jest.mock('@react-native-firebase/messaging', () => ({
   registerDeviceForRemoteMessages: jest.fn(async () => {}),
   getInitialNotification: jest.fn(async () => ({ data: { day: '2025-06-12', extra: 7 } })),
   getToken: jest.fn(async () => 'fcm-token'),
+  deleteToken: jest.fn(async () => {}),
   onMessage: jest.fn(() => () => {}),
   setBackgroundMessageHandler: jest.fn(),
 }));
+
+const signedIn = createPushSession(
+  createMemoryStorage({ [PUSH_SESSION_KEY]: JSON.stringify({ isSignedIn: true, language: 'uk' }) }),
+);
 
 beforeEach(() => {
   captureLog();
@@ -38,9 +45,13 @@ describe('the phone adapter', () => {
     expect(await push.getToken()).toBe('fcm-token');
   });
 
-  it('shows a message on the schedule channel, in the inbox style, private on a locked screen', async () => {
+  it('shows a message on the schedule channel, in the inbox style, hidden on a secure lock screen', async () => {
     const parts = createPlatformNotifications();
-    const { onMessageReceived } = createNotifications({ ...parts, dispatch: jest.fn() as never });
+    const { onMessageReceived } = createNotifications({
+      ...parts,
+      dispatch: jest.fn() as never,
+      session: signedIn,
+    });
     await onMessageReceived({
       notification: { title: 'Зміна розкладу', body: 'один\nдва' },
       data: { day: '2025-06-12' },
@@ -49,7 +60,7 @@ describe('the phone adapter', () => {
       expect.objectContaining({
         id: 'schedule',
         importance: AndroidImportance.HIGH,
-        visibility: AndroidVisibility.PRIVATE,
+        visibility: AndroidVisibility.SECRET,
         vibrationPattern: [300, 500],
         // No NotificationSounds module in this build: the platform's default sound.
         sound: 'default',
@@ -63,7 +74,7 @@ describe('the phone adapter', () => {
           channelId: 'schedule',
           smallIcon: 'ic_notification',
           style: { type: AndroidStyle.INBOX, lines: ['один', 'два'] },
-          visibility: AndroidVisibility.PRIVATE,
+          visibility: AndroidVisibility.SECRET,
           pressAction: { id: 'default' },
         }),
       }),
@@ -93,7 +104,11 @@ describe('the phone adapter', () => {
 
   it('registers the device when it is not yet registered', async () => {
     const parts = createPlatformNotifications();
-    await createNotifications({ ...parts, dispatch: jest.fn() as never }).bootstrap();
+    await createNotifications({
+      ...parts,
+      dispatch: jest.fn() as never,
+      session: signedIn,
+    }).bootstrap();
     expect(messaging.registerDeviceForRemoteMessages).toHaveBeenCalled();
   });
 });

@@ -8,6 +8,7 @@ import notifee, {
   type Event,
 } from '@notifee/react-native';
 import {
+  deleteToken,
   getInitialNotification,
   getMessaging,
   getToken,
@@ -54,6 +55,7 @@ export function createPlatformNotifications(): PlatformNotifications {
       return remote ? messageOf(remote) : null;
     },
     getToken: () => getToken(messaging),
+    deleteToken: () => deleteToken(messaging),
     onMessage: (handler) => onMessage(messaging, (remote) => handler(messageOf(remote))),
     setBackgroundMessageHandler: (handler) =>
       setBackgroundMessageHandler(messaging, (remote) => handler(messageOf(remote))),
@@ -72,8 +74,13 @@ export function createPlatformNotifications(): PlatformNotifications {
         vibration: channel.vibration,
         vibrationPattern: channel.vibrationPattern,
         sound: channel.sound,
-        visibility: AndroidVisibility.PRIVATE,
+        visibility: AndroidVisibility.SECRET,
       }),
+    // The text a locked iPhone shows in place of a hidden preview: it names no patient.
+    setCategory: async ({ id, hiddenPreviewsBodyPlaceholder }) => {
+      if (Platform.OS !== 'ios') return;
+      await notifee.setNotificationCategories([{ id, hiddenPreviewsBodyPlaceholder }]);
+    },
     display: async ({ title, body, data, android, ios }) => {
       await notifee.displayNotification({
         title,
@@ -82,7 +89,7 @@ export function createPlatformNotifications(): PlatformNotifications {
         android: android && {
           ...android,
           style: { type: AndroidStyle.INBOX, lines: android.style.lines },
-          visibility: AndroidVisibility.PRIVATE,
+          visibility: AndroidVisibility.SECRET,
         },
         ios,
       });

@@ -42,6 +42,7 @@ export function createPlatformNotifications(): PlatformNotifications {
     registerForRemoteMessages: async () => {},
     getInitialMessage: async () => null,
     getToken: async () => deviceToken(),
+    deleteToken: async () => localStorage.removeItem(TOKEN_KEY),
     onMessage: (handler) => {
       const stream = new EventSource(eventsUrl(deviceToken()));
       stream.onmessage = ({ data }) => {
@@ -65,6 +66,7 @@ export function createPlatformNotifications(): PlatformNotifications {
       return { isAuthorized: permission === 'granted' };
     },
     createChannel: async (channel) => channel.id,
+    setCategory: async () => {},
     display: async ({ title, body, data }) => {
       if (typeof Notification === 'undefined' || Notification.permission !== 'granted') return;
       const shown = new Notification(title ?? '', { body, data });

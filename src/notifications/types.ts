@@ -13,6 +13,9 @@ export interface PushService {
   /** The message whose notification started the app, if any. */
   getInitialMessage(): Promise<PushMessage | null>;
   getToken(): Promise<string>;
+  /** Forgets this device's token: the next getToken gives a new one. */
+  deleteToken(): Promise<void>;
+  /** Listens to messages while the app is in front; returns the stop. */
   onMessage(handler: (message: PushMessage) => Promise<void>): () => void;
   setBackgroundMessageHandler(handler: (message: PushMessage) => Promise<void>): void;
 }
@@ -24,9 +27,12 @@ export type NotificationChannel = {
   vibration: boolean;
   vibrationPattern: number[];
   sound: string;
-  /** The content stays hidden on a locked screen: it may name patients. */
-  visibility: 'private';
+  /** Nothing of it on a secure lock screen: it may name patients. */
+  visibility: 'secret';
 };
+
+/** On an iPhone: what a notification whose preview is hidden says instead. */
+export type NotificationCategory = { id: string; hiddenPreviewsBodyPlaceholder: string };
 
 export type LocalNotification = {
   title?: string;
@@ -37,12 +43,13 @@ export type LocalNotification = {
     color: string;
     style: { type: 'inbox'; lines: string[] };
     pressAction: { id: 'default' };
-    visibility: 'private';
+    visibility: 'secret';
     channelId?: string;
     sound?: 'default';
   };
   ios?: {
     sound: 'default';
+    categoryId: string;
     foregroundPresentationOptions: { badge: false; sound: false; banner: false; list: false };
   };
 };
@@ -58,6 +65,8 @@ export interface NotificationDisplay {
   /** Whether the user lets the app show notifications. */
   requestPermission(): Promise<{ isAuthorized: boolean }>;
   createChannel(channel: NotificationChannel): Promise<string>;
+  /** Only an iPhone has categories; elsewhere nothing happens. */
+  setCategory(category: NotificationCategory): Promise<void>;
   display(notification: LocalNotification): Promise<void>;
   cancel(id: string): Promise<void>;
   onBackgroundEvent(handler: (event: NotificationEvent) => Promise<void>): void;
