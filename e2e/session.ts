@@ -34,7 +34,19 @@ export async function openDepartmentCard(page: Page, clinic: string, department:
   return page.locator('div').filter({ has: heading }).last();
 }
 
-/** The saved entry, as the app wrote it to the browser's storage. */
+/**
+ * The saved entry, as the app wrote it to the browser's storage: the root's sections, with
+ * the loaded month put back into the calendar from the items the root names.
+ */
 export function savedEntry(page: Page) {
-  return page.evaluate(() => JSON.parse(localStorage.getItem('root') ?? 'null'));
+  return page.evaluate(() => {
+    const root = JSON.parse(localStorage.getItem('root') ?? 'null');
+    if (root === null) return null;
+    const { entryVersion: _version, monthItems = {}, ...entry } = root;
+    for (const field of Object.keys(monthItems)) {
+      const item = localStorage.getItem(`calendar.${field}`);
+      if (item !== null) entry.calendar[field] = JSON.parse(item).value;
+    }
+    return entry;
+  });
 }

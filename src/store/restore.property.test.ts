@@ -1,9 +1,12 @@
 // Whatever the storage holds under "root": saved entries with any of their sections, fields
 // and records damaged, other JSON, cut-off JSON and plain text. The restore never fails,
-// keeps only what passes the section checks, and nothing read from it crashes a view.
+// keeps only what passes the section checks, and nothing read from it crashes a view. And
+// whatever month items lie beside a root: never a month mixed from two writes.
 import * as fc from 'fast-check';
+import { persistStore } from 'redux-persist';
 
-import { restorableCalendar } from './calendarRestore';
+import { getMonthlyCalendar, setCurrentMonth, setCurrentYear } from './calendar';
+import { restorableCalendar, restorableWrittenCalendar } from './calendarRestore';
 import {
   byDates$,
   checkedDepartments$,
@@ -15,8 +18,10 @@ import { restorableClinics } from './clinics';
 import type { Sections } from './makeStore';
 import { ENTRY_KEY, readEntry } from './persistence';
 import { restorableSettings } from './settings';
+import { MONTH_FIELDS, monthItemKey } from './splitEntry';
 import { restorableUser } from './user';
 import { dayBounds, daySummary, dayToShow } from '../calendar/dayRules';
+import { entry, interval, mayDay } from '../test/fixtures';
 import { createMemoryStorage } from '../test/memoryStorage';
 import { captureLog, makeTestStore } from '../test/testStore';
 import { isRecord } from '../utils/guards';
@@ -135,4 +140,86 @@ it('reads any stored text into sections that pass their checks and that every vi
     }),
     { numRuns: 200 },
   );
+});
+
+describe('month items', () => {
+  /** The storage after a store wrote May, then after it wrote June. */
+  async function twoWrites() {
+    const storage = createMemoryStorage();
+    const { store } = makeTestStore({ storage });
+    const persistor = await new Promise<ReturnType<typeof persistStore>>((resolve) => {
+      const started = persistStore(store, null, () => resolve(started));
+    });
+    store.dispatch(setCurrentYear(2025));
+    const written = async (month: number, days: string[]) => {
+      store.dispatch(setCurrentMonth(month));
+      const payload = {
+        dates: days.map((day) => interval({ schedule_date: day })),
+        daily: days.map((day) => entry({ schedule_date: day })),
+        markedDays: Object.fromEntries(days.map((day) => [day, { dots: [{ clinicDep: '1-10' }] }])),
+      };
+      store.dispatch(
+        getMonthlyCalendar.fulfilled(payload, 'load', undefined, {
+          year: '2025',
+          month: `0${month}`,
+        }),
+      );
+      await persistor.flush();
+      return new Map(storage.items);
+    };
+    const may = await written(
+      5,
+      Array.from({ length: 31 }, (_, i) => mayDay(i + 1)),
+    );
+    const june = await written(
+      6,
+      Array.from({ length: 30 }, (_, i) => mayDay(i + 32)),
+    );
+    return { may, june, calendar: store.getState().calendar as unknown as Record<string, unknown> };
+  }
+
+  const source = fc.oneof(
+    fc.constantFrom('june', 'may', 'missing', 'cut off'),
+    fc.jsonValue({ maxDepth: 2 }).map((value) => ({ text: JSON.stringify(value) })),
+    fc.string().map((text) => ({ text })),
+  );
+
+  it('never gives a month mixed from two writes, whichever items lie beside the root', async () => {
+    const { may, june, calendar } = await twoWrites();
+    expect(calendar).toMatchObject({ loadedMonth: '2025-06', part30: { '2025-06-30': [{}] } });
+    await fc.assert(
+      fc.asyncProperty(
+        fc.array(source, { minLength: MONTH_FIELDS.length, maxLength: MONTH_FIELDS.length }),
+        fc.nat(),
+        async (sources, cut) => {
+          const storage = createMemoryStorage({ [ENTRY_KEY]: june.get(ENTRY_KEY)! });
+          MONTH_FIELDS.forEach((field, i) => {
+            const key = monthItemKey(field);
+            const from = sources[i]!;
+            const text =
+              typeof from === 'object'
+                ? from.text
+                : from === 'cut off'
+                  ? june.get(key)!.slice(0, cut % june.get(key)!.length)
+                  : from === 'missing'
+                    ? undefined
+                    : (from === 'may' ? may : june).get(key);
+            if (text !== undefined) storage.items.set(key, text);
+          });
+          const restored = (await readEntry(storage))!.calendar as Record<string, unknown>;
+          expect(restorableWrittenCalendar(restored)).toEqual(restored);
+          const month = MONTH_FIELDS.map((field) => restored[field]);
+          expect(JSON.stringify(month)).not.toContain('"2025-05-');
+          const isTorn = sources.some((from) => from === 'may' || from === 'missing');
+          if (isTorn) expect(restored.loadedMonth).toBe('');
+          for (const field of MONTH_FIELDS) {
+            const empty = field === 'monthSchedule' ? [] : {};
+            const kept = sources[MONTH_FIELDS.indexOf(field)] === 'june' && !isTorn;
+            expect(restored[field]).toEqual(kept ? calendar[field] : empty);
+          }
+        },
+      ),
+      { numRuns: 200 },
+    );
+  });
 });
