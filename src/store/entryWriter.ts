@@ -145,7 +145,9 @@ export function createEntryWriter(storage: KeyValueStorage) {
   return {
     /** Resolves once this state, or one staged after it, is written or given up; never fails. */
     write(sections: PlainRecord): Promise<void> {
-      staged = sections;
+      // redux-persist goes on filling the same record, one section at a time: what is written
+      // later must be this state, whole, not one half-way to the next.
+      staged = { ...sections };
       running ??= writeStaged();
       return running;
     },

@@ -10,7 +10,7 @@ import {
   type CalendarState,
 } from './calendar';
 import { initialClinicsState, setCheckedDepartments } from './clinics';
-import { ROOT_RETRY_DELAYS_MS } from './entryWriter';
+import { createEntryWriter, ROOT_RETRY_DELAYS_MS } from './entryWriter';
 import type { AppStore, Sections } from './makeStore';
 import { ENTRY_KEY, readEntry, START_CRASHES_KEY, type KeyValueStorage } from './persistence';
 import { initialSettingsState, setInterfaceLanguage } from './settings';
@@ -137,6 +137,25 @@ describe('the stored entry', () => {
     expect(await written(reload)).toEqual([ENTRY_KEY, ...ITEM_KEYS]);
     // Sign-out empties the month: patient data does not stay behind in the storage.
     expect(await written(() => signOut(store.dispatch))).toEqual([ENTRY_KEY, ...ITEM_KEYS]);
+  });
+
+  it('writes a state as it was handed over, while redux-persist goes on filling the same record', async () => {
+    const storage = createMemoryStorage();
+    const { setItem } = storage;
+    let release: (() => void) | undefined;
+    storage.setItem = (key, value) =>
+      release
+        ? setItem(key, value)
+        : new Promise((resolve) => (release = () => resolve(setItem(key, value))));
+    const writer = createEntryWriter(storage);
+    const staged: PlainRecord = savedSections();
+    void writer.write(staged);
+    const written = writer.write(staged);
+    // The next change's first section, taken in before its others.
+    staged.user = initialUserState;
+    release!();
+    await written;
+    expect(storedEntry(storage)).toEqual(savedSections());
   });
 
   it('reads an entry in one item, as older versions wrote it, and writes it anew as items', async () => {
