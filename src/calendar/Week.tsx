@@ -65,7 +65,10 @@ export const Week = memo(function Week({ onEventPress }: { onEventPress: EventPr
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
   const isMounted = useMounted();
-  const selectedDay = useAppSelector((state) => state.calendar.selectedDay ?? '');
+  // An older entry may hold no selected day: the week of today then.
+  const selectedDay = useAppSelector(
+    (state) => state.calendar.selectedDay || dayjs().format('YYYY-MM-DD'),
+  );
   const currentYearMonth = useAppSelector((state) => state.calendar.currentYearMonth);
   const byDates = useAppSelector(byDates$);
   const events = useAppSelector(weekly$);
