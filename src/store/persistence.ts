@@ -94,17 +94,15 @@ async function readItem(storage: KeyValueStorage, key: string): Promise<ItemRead
  * The calendar from the root's own fields and the month items. A month whose items do not
  * all belong to the root's is not on the device, rather than a mix of two.
  */
-function splitCalendar(saved: PlainRecord, itemReads: readonly ItemRead[]) {
-  const calendar = saved.calendar;
-  if (!isRecord(calendar))
-    return { section: restorableWrittenCalendar(calendar), items: new Map() };
+function splitCalendar(saved: PlainRecord, calendar: PlainRecord, itemReads: readonly ItemRead[]) {
   let month: ReturnType<typeof readMonthItems>;
   if (saved.entryVersion === ENTRY_VERSION) month = readMonthItems(saved.monthItems, itemReads);
-  else
+  else {
     devLog(
       'restore: the stored entry is of another version; the month is not on the device',
       saved.entryVersion,
     );
+  }
   const section = restorableWrittenCalendar({
     ...calendar,
     ...(month?.fields ?? monthNotOnDevice()),
@@ -150,11 +148,12 @@ async function readStored(storage: KeyValueStorage): Promise<StoredState> {
   let items: StoredEntry['items'] = new Map();
   for (const name of SECTIONS) {
     if (!(name in saved) || (name === 'calendar' && shouldDropCalendar)) continue;
+    const value = saved[name];
     let section: unknown;
-    if (name === 'calendar' && isSplit) {
-      ({ section, items } = splitCalendar(saved, await itemReads));
+    if (name === 'calendar' && isSplit && isRecord(value)) {
+      ({ section, items } = splitCalendar(saved, value, await itemReads));
     } else {
-      section = SECTION_CHECKS[name](saved[name]);
+      section = SECTION_CHECKS[name](value);
     }
     if (section !== undefined) restored[name] = section;
   }
@@ -203,8 +202,9 @@ export function persistConfig<State>(storage: KeyValueStorage): PersistConfig<St
 
 /**
  * Writes the entry at once when the session starts or ends (login, sign-out, a 401 reply),
- * so that a reload a moment later does not come back signed in or out wrongly. The write
- * waits for the end of the current task: the sign-out's later steps go out with it.
+ * the root with the session first, so that a reload a moment later does not come back signed
+ * in or out wrongly. The write waits for the end of the current task: the sign-out's later
+ * steps go out with it.
  */
 export const flushOnSessionChange: Middleware<
   object,
