@@ -19,6 +19,8 @@ export const ROOT_RETRY_DELAYS_MS = [100, 400];
 /** What the restore found stored. */
 export type StoredEntry = {
   items: ReadonlyMap<MonthField, StoredItem>;
+  /** The highest tag the stored root names: every item stored carries this one or an older. */
+  highestTag: number;
   /** Whether the stored root may hold a signed-in session: also when it could not be read. */
   mayHoldSession: boolean;
 };
@@ -40,7 +42,8 @@ export function createEntryWriter(storage: KeyValueStorage) {
   let staged: PlainRecord | null = null;
   let running: Promise<void> | null = null;
 
-  // Tags only grow, also across restarts (the clock), so no stale item ever carries a new one.
+  // Tags only grow, also across restarts (the clock, and the root's), so that no item left
+  // from before ever carries a new one.
   const nextTag = () => (lastTag = Math.max(Date.now(), lastTag + 1));
 
   function plan(sections: PlainRecord) {
@@ -155,7 +158,7 @@ export function createEntryWriter(storage: KeyValueStorage) {
     seed(stored: StoredEntry) {
       items = new Map(stored.items);
       mayHoldSession = stored.mayHoldSession;
-      for (const { tag } of stored.items.values()) lastTag = Math.max(lastTag, tag);
+      lastTag = Math.max(lastTag, stored.highestTag);
     },
   };
 }

@@ -345,6 +345,25 @@ describe('month items', () => {
     );
   });
 
+  it('left by a torn write never carry a tag of a later write, also when the clock went back', async () => {
+    const { before, after } = await twoMonths();
+    const tagsOf = (items: Map<string, string>) =>
+      Object.values(JSON.parse(items.get(ENTRY_KEY)!).monthItems) as number[];
+    const storage = createMemoryStorage(
+      Object.fromEntries(withItems(after, MONTH_FIELDS.slice(16), before)),
+    );
+    jest.useFakeTimers({ now: new Date(2020, 0, 1) });
+    try {
+      const { store, persistor, restored } = start(storage);
+      await restored;
+      load(store, { dates: [], daily: [entry()], markedDays: {} });
+      await persistor.flush();
+      expect(Math.min(...tagsOf(storage.items))).toBeGreaterThan(Math.max(...tagsOf(after)));
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   it('left by a torn write are replaced at the next write, so the start after is whole', async () => {
     const { before, after } = await twoMonths();
     const storage = createMemoryStorage(Object.fromEntries(withItems(after, MONTH_FIELDS, before)));

@@ -79,8 +79,14 @@ type StoredState = StoredEntry & { sections: Record<string, unknown> | undefined
 const NOTHING_STORED: StoredState = {
   sections: undefined,
   items: new Map(),
+  highestTag: 0,
   mayHoldSession: false,
 };
+
+function highestTagOf(monthItems: unknown) {
+  const tags = isRecord(monthItems) ? Object.values(monthItems) : [];
+  return Math.max(0, ...tags.filter((tag): tag is number => Number.isSafeInteger(tag)));
+}
 
 async function readItem(storage: KeyValueStorage, key: string): Promise<ItemRead> {
   try {
@@ -158,7 +164,12 @@ async function readStored(storage: KeyValueStorage): Promise<StoredState> {
     if (section !== undefined) restored[name] = section;
   }
   const user = restored.user as Partial<UserState> | undefined;
-  return { sections: restored, items, mayHoldSession: user?.authenticated === true };
+  return {
+    sections: restored,
+    items,
+    highestTag: highestTagOf(saved.monthItems),
+    mayHoldSession: user?.authenticated === true,
+  };
 }
 
 /**
