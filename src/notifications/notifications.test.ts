@@ -40,6 +40,7 @@ function fakes({
     setCategory: jest.fn(async () => {}),
     display: jest.fn(async () => {}),
     cancel: jest.fn(async () => {}),
+    cancelAll: jest.fn(async () => void calls.push('remove shown')),
     onBackgroundEvent: jest.fn(),
     onForegroundEvent: jest.fn(() => () => {}),
   };
@@ -175,7 +176,7 @@ describe('the notification of a message', () => {
 });
 
 describe('the session', () => {
-  it('is listened to while signed in; a sign-out stops, forgets the device token and keeps a new one', async () => {
+  it('is listened to while signed in; a sign-out stops, removes what is shown, forgets the device token and keeps a new one', async () => {
     const { notifications, push, display, calls, store, storage } = setUp({ os: 'ios' });
     await notifications.followSession({ isSignedIn: true, language: 'en' });
     expect(push.onMessage).toHaveBeenCalledTimes(1);
@@ -191,7 +192,7 @@ describe('the session', () => {
     );
 
     await notifications.followSession({ isSignedIn: false, language: 'ro' });
-    expect(calls.slice(-3)).toEqual(['stop listening', 'deleteToken', 'token']);
+    expect(calls.slice(-4)).toEqual(['stop listening', 'remove shown', 'deleteToken', 'token']);
     expect(store.getState().user.token).toBe('device-token');
     expect(JSON.parse(storage.items.get(PUSH_SESSION_KEY)!)).toEqual({
       isSignedIn: false,

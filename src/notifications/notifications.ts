@@ -164,7 +164,13 @@ export function createNotifications({
   let stopListening: (() => void) | null = null;
   let isSignedIn = false;
 
-  async function forgetDeviceToken() {
+  // What was shown may name patients: it goes with the session.
+  async function endSession() {
+    try {
+      await display.cancelAll();
+    } catch (error) {
+      devLog('notifications not removed', String(error));
+    }
     try {
       await push.deleteToken();
       dispatch(setToken(await push.getToken()));
@@ -185,7 +191,7 @@ export function createNotifications({
     await Promise.all([
       session.write(next),
       setCategory(next.language || i18n.language),
-      wasSignedIn && !isSignedIn ? forgetDeviceToken() : undefined,
+      wasSignedIn && !isSignedIn ? endSession() : undefined,
     ]);
   }
 

@@ -95,6 +95,7 @@ export function createPlatformNotifications(): PlatformNotifications {
       });
     },
     cancel: (id) => notifee.cancelNotification(id),
+    cancelAll: () => notifee.cancelAllNotifications(),
     onBackgroundEvent: (handler) => notifee.onBackgroundEvent((event) => handler(eventOf(event))),
     onForegroundEvent: (handler) => notifee.onForegroundEvent((event) => handler(eventOf(event))),
   };

@@ -36,6 +36,7 @@ function readMessage(text: string): PushMessage | null {
 
 export function createPlatformNotifications(): PlatformNotifications {
   const foregroundHandlers = new Set<(event: NotificationEvent) => void>();
+  const onShow = new Set<Notification>();
 
   const push: PushService = {
     isRegisteredForRemoteMessages: () => true,
@@ -70,6 +71,8 @@ export function createPlatformNotifications(): PlatformNotifications {
     display: async ({ title, body, data }) => {
       if (typeof Notification === 'undefined' || Notification.permission !== 'granted') return;
       const shown = new Notification(title ?? '', { body, data });
+      onShow.add(shown);
+      shown.onclose = () => onShow.delete(shown);
       shown.onclick = () => {
         window.focus();
         const event: NotificationEvent = { type: 'press', notification: { data }, detail: data };
@@ -78,6 +81,10 @@ export function createPlatformNotifications(): PlatformNotifications {
       };
     },
     cancel: async () => {},
+    cancelAll: async () => {
+      onShow.forEach((shown) => shown.close());
+      onShow.clear();
+    },
     onBackgroundEvent: () => {},
     onForegroundEvent: (handler) => {
       foregroundHandlers.add(handler);

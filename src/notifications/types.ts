@@ -69,6 +69,8 @@ export interface NotificationDisplay {
   setCategory(category: NotificationCategory): Promise<void>;
   display(notification: LocalNotification): Promise<void>;
   cancel(id: string): Promise<void>;
+  /** Removes every notification of the app still on show. */
+  cancelAll(): Promise<void>;
   onBackgroundEvent(handler: (event: NotificationEvent) => Promise<void>): void;
   onForegroundEvent(handler: (event: NotificationEvent) => void): () => void;
 }
