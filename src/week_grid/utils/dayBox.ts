@@ -9,6 +9,12 @@ const MINUTE_MS = 60_000;
 // holds two days; `localDayOf` checks it all the same.
 const SLOT_MS = 900_000;
 const MAX_KNOWN_SLOTS = 20_000;
+let maxKnownSlots = MAX_KNOWN_SLOTS;
+
+/** How many slots the day cache keeps before it starts over; tests make it small. */
+export function limitKnownSlots(limit = MAX_KNOWN_SLOTS) {
+  maxKnownSlots = limit;
+}
 
 export type LocalDay = {
   /** "YYYY-MM-DD" */
@@ -66,7 +72,7 @@ export function localDayOf(ms: number): LocalDay {
   let day = daysBySlot.get(slot);
   if (!day || !holds(day, ms)) {
     day = dayOfDate(new Date(ms));
-    if (daysBySlot.size >= MAX_KNOWN_SLOTS) {
+    if (daysBySlot.size >= maxKnownSlots) {
       daysBySlot.clear();
       daysByNumber.clear();
     }

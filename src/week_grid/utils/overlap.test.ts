@@ -1,3 +1,4 @@
+import { limitKnownSlots } from './dayBox';
 import { computeHeight, computeLeft, computeTop, computeWidth } from './dimensions';
 import {
   OverlappedEventsHandler,
@@ -253,6 +254,26 @@ describe('boxes per day', () => {
     const byDate = bucketEventsByDate([event('E', '2024-05-13T22:00', '2024-05-14T02:00')]);
     expect(computeHeight(byDate['2024-05-13']![0]!.box, 1)).toBe(119);
     expect(computeHeight(byDate['2024-05-14']![0]!.box, 1)).toBe(120);
+  });
+
+  it('a day seen again after the day cache started over keeps its earlier boxes', () => {
+    // A small limit makes the cache start over on each new slot, as a long session does
+    // after its 20,000th; B's day then comes as a record of its own.
+    limitKnownSlots(1);
+    try {
+      const nextDays = Array.from({ length: 8 }, (_, i) =>
+        event(`day ${i + 1}`, `2031-07-${15 + i}T09:00`, `2031-07-${15 + i}T10:00`),
+      );
+      const byDate = bucketEventsByDate([
+        event('A', '2031-07-14T09:00', '2031-07-14T10:00'),
+        ...nextDays,
+        event('B', '2031-07-14T08:00', '2031-07-14T08:30'),
+      ]);
+      expect(byDate['2031-07-14']!.map(({ ref }) => ref.id)).toEqual(['B', 'A']);
+      expect(Object.keys(byDate)).toHaveLength(9);
+    } finally {
+      limitKnownSlots();
+    }
   });
 
   it.each([

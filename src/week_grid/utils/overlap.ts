@@ -145,14 +145,16 @@ type Bucket<E extends GridEvent> = {
 
 /** The boxes of each day while bucketing, with their sort keys. */
 class DayBuckets<E extends GridEvent> {
-  private buckets = new Map<LocalDay, Bucket<E>>();
+  // By the day's text: the day cache may be cleared during a pass, and the same day then
+  // comes as a record of its own.
+  private buckets = new Map<string, Bucket<E>>();
   private last: Bucket<E> | undefined;
 
   addEventToBucket(day: LocalDay, event: E, box: dayBox.DayBox) {
-    let bucket = this.last?.day === day ? this.last : this.buckets.get(day);
+    let bucket = this.last?.day.key === day.key ? this.last : this.buckets.get(day.key);
     if (!bucket) {
       bucket = { day, list: [], keys: new Uint32Array(64), isSorted: true };
-      this.buckets.set(day, bucket);
+      this.buckets.set(day.key, bucket);
     }
     this.last = bucket;
     const { list } = bucket;
