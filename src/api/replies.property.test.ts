@@ -79,10 +79,10 @@ const ENTRY = recordOf({
 const INTERVAL = recordOf({
   id: isId,
   schedule_date: isText,
-  start_time: isText,
-  end_time: isText,
-  start: isText,
-  end: isText,
+  'start_time?': isText,
+  'end_time?': isText,
+  'start?': isText,
+  'end?': isText,
   clinicDep: isText,
   'appointments?': listOf(recordOf({ 'duration?': isNumber, 'tl_planned_start_time?': isText })),
 });
@@ -468,7 +468,7 @@ describe('a malformed element of a list', () => {
   const goodInterval = day.map((schedule_date) => interval({ schedule_date }));
   const { id, text, day: date } = WRONG;
   const ENTRY_REQUIRED = { schedule_date: date, id, type: text, start: text, clinicDep: text };
-  const INTERVAL_REQUIRED = { schedule_date: date, id, start_time: text, end: text };
+  const INTERVAL_REQUIRED = { schedule_date: date, id, clinicDep: text };
 
   async function filedMonth(body: unknown) {
     const { store } = storeAnswering(

@@ -5,6 +5,8 @@ import {
   parseMonthReply,
   TEXT_LIMIT,
 } from './replies';
+import type { ScheduleInterval } from './types';
+import { dayBounds } from '../calendar/dayRules';
 import { login } from '../store/user';
 import { entry, interval, twoClinics } from '../test/fixtures';
 import { captureLog, makeTestStore } from '../test/testStore';
@@ -179,5 +181,47 @@ describe('an over-long text', () => {
     const title = `${long(TEXT_LIMIT - 2)}😀😀`;
     const [read] = parseMonthReply(monthOf({ daily: [entry({ title })] })).daily;
     expect(read!.title).toBe(`${long(TEXT_LIMIT - 2)}…`);
+  });
+});
+
+describe('a working interval missing some of its times', () => {
+  const DAY = '2025-05-07';
+  const full = interval({
+    id: 9,
+    start_time: '08:00',
+    end_time: '12:00',
+    appointments: [{ duration: 5, tl_planned_start_time: `${DAY} 09:00` }],
+  });
+  const without = (fields: (keyof ScheduleInterval)[]) =>
+    Object.fromEntries(
+      Object.entries(full).filter(([field]) => !fields.includes(field as keyof ScheduleInterval)),
+    ) as ScheduleInterval;
+  const noWorkingTime = { hourHeight: 440, start: 7, end: 20, hasWorkingTime: false };
+
+  it.each([
+    ['no times at all', without(['start_time', 'end_time', 'start', 'end']), noWorkingTime],
+    ['no times of day', without(['start_time', 'end_time']), noWorkingTime],
+    ['no end time', without(['end_time']), noWorkingTime],
+    [
+      'no date-times',
+      without(['start', 'end']),
+      { hourHeight: 440, start: 8, end: 12, realStart: 480, realEnd: 720, hasWorkingTime: true },
+    ],
+  ])('is kept as sent, its appointments still setting the hour: %s', (_case, sent, bounds) => {
+    const { dates } = parseMonthReply(monthOf({ dates: [sent] }));
+    expect(dates).toEqual([sent]);
+    expect(dayBounds(dates, DAY)).toMatchObject(bounds);
+    expect(log).not.toHaveBeenCalled();
+  });
+
+  it('holding a time of the wrong kind is kept without it, with a log line', () => {
+    const { dates } = parseMonthReply(monthOf({ dates: [{ ...full, end_time: 1200 }] }));
+    expect(dates).toEqual([without(['end_time'])]);
+    expect(dayBounds(dates, DAY)).toMatchObject(noWorkingTime);
+    expect(log).toHaveBeenCalledWith(
+      'getMonthlyCalendar dropped a field of interval',
+      'end_time',
+      expect.any(String),
+    );
   });
 });

@@ -271,16 +271,14 @@ const ENTRY = rulesOf({
 
 const INTERVAL = rulesOf({
   name: 'interval',
-  required: {
-    schedule_date: isDay,
-    id: isId,
+  required: { schedule_date: isDay, id: isId, clinicDep: isText },
+  // Without its times an interval still carries its appointments, which set the day's hour
+  // height; each view uses the times that are there.
+  optional: {
     start_time: isText,
     end_time: isText,
     start: isText,
     end: isText,
-    clinicDep: isText,
-  },
-  optional: {
     appointments: listOf({
       name: 'planned appointment',
       required: {},

@@ -58,10 +58,11 @@ export type CalendarEntry = {
 export type ScheduleInterval = {
   id: Id;
   schedule_date: string;
-  start_time: string;
-  end_time: string;
-  start: string;
-  end: string;
+  /** Any of the four times may be missing: a view that needs one leaves the interval out. */
+  start_time?: string;
+  end_time?: string;
+  start?: string;
+  end?: string;
   clinicDep: DepartmentKey;
   appointments?: { duration: number; tl_planned_start_time: string }[];
   /** Set on the week grid's copy only: a reply's own colour is left out. */
