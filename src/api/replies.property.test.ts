@@ -565,7 +565,7 @@ describe('an optional field of the wrong kind', () => {
     ['title', { first: 'Koval' }, without(good, 'title'), 'entry'],
     ['summary', 5, good, 'entry'],
     ['color', null, good, 'entry'],
-    ['status', '3', without(good, 'status'), 'entry'],
+    ['status', 'done', without(good, 'status'), 'entry'],
     ['number', '1', without(good, 'number'), 'entry'],
     ['extra', 'North', without(good, 'extra'), 'entry'],
     ['extra', null, without(good, 'extra'), 'entry'],

@@ -7,6 +7,7 @@ import {
 } from './replies';
 import type { ScheduleInterval } from './types';
 import { dayBounds } from '../calendar/dayRules';
+import { statusColor } from '../calendar/statuses';
 import { login } from '../store/user';
 import { entry, interval, twoClinics } from '../test/fixtures';
 import { captureLog, makeTestStore } from '../test/testStore';
@@ -223,5 +224,20 @@ describe('a working interval missing some of its times', () => {
       'end_time',
       expect.any(String),
     );
+  });
+});
+
+describe('a status sent as a text', () => {
+  it.each([
+    ['"3", a status of the table', '3', 3, '#ff8c00'],
+    ['a number with blanks around it', ' 8 ', 8, '#ff0000'],
+    ['a number outside the table', '4', 4, undefined],
+    ['no number', '3a', undefined, undefined],
+    ['an empty text', '', undefined, undefined],
+    ['a fraction', '3.5', undefined, undefined],
+  ])('%s', (_case, sent, status, strip) => {
+    const [read] = parseMonthReply(monthOf({ daily: [{ ...entry(), status: sent }] })).daily;
+    expect(read!.status).toBe(status);
+    expect(statusColor(read!.status)).toBe(strip);
   });
 });

@@ -226,6 +226,12 @@ const recordOf = (shape: Shape): Nested => {
   };
 };
 
+// Some servers send a status as the text "3": it is the status 3, whose strip is looked up by number.
+const wholeNumber: Nested = {
+  check: (value) => isNumber(value) || (isText(value) && /^\s*-?\d{1,9}\s*$/.test(value)),
+  read: (value) => Number(value),
+};
+
 const ENTRY = rulesOf({
   name: 'entry',
   required: {
@@ -238,7 +244,7 @@ const ENTRY = rulesOf({
   },
   optional: {
     color: isText,
-    status: isNumber,
+    status: wholeNumber,
     title: isText,
     summary: isText,
     number: isNumber,
