@@ -19,7 +19,7 @@ function deeplyNested(depth: number) {
   return value;
 }
 
-const monthOf = (fields: { daily?: unknown[]; markedDays?: unknown }) => ({
+const monthOf = (fields: { dates?: unknown[]; daily?: unknown[]; markedDays?: unknown }) => ({
   dates: [interval()],
   daily: [],
   markedDays: [],

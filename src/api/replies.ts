@@ -228,7 +228,8 @@ const recordOf = (shape: Shape): Nested => {
 
 // Some servers send a status as the text "3": it is the status 3, whose strip is looked up by number.
 const wholeNumber: Nested = {
-  check: (value) => isNumber(value) || (isText(value) && /^\s*-?\d{1,9}\s*$/.test(value)),
+  check: (value) =>
+    isNumber(value) || (typeof value === 'string' && /^\s*-?\d{1,9}\s*$/.test(value)),
   read: (value) => Number(value),
 };
 

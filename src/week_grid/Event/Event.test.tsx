@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { DeviceEventEmitter } from 'react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
@@ -156,6 +156,20 @@ describe('opacity', () => {
     await settle();
     expect(opacity()).toBe(1);
     expect(onPress).toHaveBeenCalledWith(event);
+  });
+
+  it('dims the coloured box of one that can only be pressed', () => {
+    const onPress = jest.fn();
+    render(<Event event={{ ...event, color: '#228b22' }} {...place} onPress={onPress} />);
+    const button = screen.getByRole('button', { name: 'Ivanenko' });
+    fireEvent(button, 'pressIn');
+    expect(box()).toHaveStyle({ backgroundColor: '#228b22', opacity: 0.5 });
+    expect(onPress).not.toHaveBeenCalled();
+
+    fireEvent(button, 'pressOut');
+    fireEvent.press(button);
+    expect(box()).not.toHaveStyle({ opacity: 0.5 });
+    expect(onPress).toHaveBeenCalledWith({ ...event, color: '#228b22' });
   });
 
   it('is 0.2 while dragged after a long press', async () => {

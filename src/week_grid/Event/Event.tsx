@@ -1,4 +1,4 @@
-import { type ComponentType, memo } from 'react';
+import { type ComponentType, memo, useState } from 'react';
 import { Pressable, StyleSheet, type StyleProp, View, type ViewStyle } from 'react-native';
 import { Gesture, GestureDetector, type PanGesture } from 'react-native-gesture-handler';
 import Animated, { useAnimatedStyle, useSharedValue, withSpring } from 'react-native-reanimated';
@@ -93,6 +93,8 @@ const spokenLabel = (event: GridEvent) =>
 
 function PressableBox<E extends GridEvent>(props: EventProps<E> & { isPressEnabled: boolean }) {
   const { event, top, left, height, width, onPress, containerStyle, isPressEnabled } = props;
+  // The coloured box dims, not the transparent area inside it that takes the touch.
+  const [isPressed, setPressed] = useState(false);
   return (
     <PlacedView
       testID={`WeekViewEvent-${event.id}`}
@@ -100,14 +102,22 @@ function PressableBox<E extends GridEvent>(props: EventProps<E> & { isPressEnabl
       left={left}
       width={width}
       height={height}
-      style={[styles.box, { backgroundColor: event.color || 'red' }, containerStyle, event.style]}
+      style={[
+        styles.box,
+        { backgroundColor: event.color || 'red' },
+        containerStyle,
+        event.style,
+        isPressed && styles.pressed,
+      ]}
     >
       <Pressable
         role="button"
         aria-label={spokenLabel(event)}
         disabled={!isPressEnabled}
         onPress={() => onPress?.(event)}
-        style={({ pressed }) => [styles.pressArea, pressed && styles.pressed]}
+        onPressIn={() => setPressed(true)}
+        onPressOut={() => setPressed(false)}
+        style={styles.pressArea}
       >
         {boxContent(props, { top, left, height, width })}
       </Pressable>
