@@ -107,6 +107,8 @@ describe('the race of drag, long press and press', () => {
     for (const handler of [view.onPress, view.onLongPress, view.onDrag]) {
       expect(handler).not.toHaveBeenCalled();
     }
+    // Without a report to make, a drag that ran would still leave the box where it was dropped.
+    expect(frame()).toEqual(place);
   });
 });
 
