@@ -11,14 +11,7 @@ import { IconButton } from '../components/ui/IconButton';
 import { Text } from '../components/ui/Text';
 import { useLatest } from '../components/useLatest';
 import type { EventPressHandler } from '../screens/eventPress';
-import {
-  getMonthlyCalendar,
-  setCurrentMonth,
-  setCurrentYear,
-  setCurrentYearMonth,
-  setLoading,
-  setSelectedDay,
-} from '../store/calendar';
+import { getMonthlyCalendar, setLoading, setSelectedDay, showDay } from '../store/calendar';
 import { byDates$, dayAppointments$ } from '../store/calendarViews';
 import { useAppDispatch, useAppSelector, useMounted } from '../store/hooks';
 import { MaterialPalette } from '../theme/colors';
@@ -76,12 +69,8 @@ export const Day = memo(function Day({ onEventPress }: { onEventPress: EventPres
     if (selectedDay) return;
     const now = new Date();
     const day = dayToShow(monthSchedule, now) ?? dayText(now);
-    dispatch(setSelectedDay(day));
-    if (day === dayText(now)) {
-      dispatch(setCurrentYear(day.slice(0, 4)));
-      dispatch(setCurrentMonth(day.slice(5, 7)));
-      dispatch(setCurrentYearMonth(day.slice(0, 7)));
-    }
+    // Today may lie in another month than the one in store; a day with work is in it.
+    dispatch(day === dayText(now) ? showDay(day) : setSelectedDay(day));
   }, [monthSchedule, selectedDay, dispatch]);
 
   // The day shown is the selected day (the container reports every change back to it), but
@@ -124,9 +113,7 @@ export const Day = memo(function Day({ onEventPress }: { onEventPress: EventPres
   const onDateChanged = useCallback((date: string) => dispatch(setSelectedDay(date)), [dispatch]);
   const onMonthChange = useCallback(
     (date: DateData) => {
-      dispatch(setCurrentMonth(date.month));
-      dispatch(setCurrentYear(String(date.year)));
-      dispatch(setSelectedDay(date.dateString));
+      dispatch(showDay(date.dateString));
     },
     [dispatch],
   );

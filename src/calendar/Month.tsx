@@ -9,15 +9,7 @@ import { isShowingData, MonthState, useMonthStatus } from './MonthState';
 import { useLocaleRebuild } from './useLocaleRebuild';
 import type { Clinic, DepartmentKey, MarkedDays } from '../api/types';
 import { Icon } from '../components/ui/Icon';
-import {
-  MODE_INDEX,
-  setCurrentMonth,
-  setCurrentYear,
-  setCurrentYearMonth,
-  setModeIndex,
-  setSelectedDay,
-  setViewMode,
-} from '../store/calendar';
+import { setCurrentYearMonth, setSelectedDay, setViewMode } from '../store/calendar';
 import { markedDays$ } from '../store/calendarViews';
 import { departmentKey } from '../store/clinics';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
@@ -136,8 +128,6 @@ export const Month = memo(function Month() {
   const showMonth = useCallback(
     (year: number | string, month: number | string) => {
       dispatch(setCurrentYearMonth(`${year}-${String(month).padStart(2, '0')}`));
-      dispatch(setCurrentYear(year));
-      dispatch(setCurrentMonth(month));
     },
     [dispatch],
   );
@@ -159,7 +149,6 @@ export const Month = memo(function Month() {
     (date: DateData) => {
       dispatch(setSelectedDay(date.dateString));
       dispatch(setViewMode('day'));
-      dispatch(setModeIndex(MODE_INDEX.day));
     },
     [dispatch],
   );

@@ -6,7 +6,7 @@ import { ActionButton } from '../components/ui/ActionButton';
 import { StateMark } from '../components/ui/StateMark';
 import { Text } from '../components/ui/Text';
 import { failureText } from '../locale/failureText';
-import { setCurrentMonth, setCurrentYear } from '../store/calendar';
+import { setCurrentYearMonth } from '../store/calendar';
 import { monthStatus, monthsWithEntries$, type MonthStatus } from '../store/calendarViews';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { BrandColors, MaterialPalette } from '../theme/colors';
@@ -44,10 +44,7 @@ export function MonthState({ month, status, style }: MonthStateProps) {
   // Another month than the one to load becomes it: the home screen then loads it.
   const retry = () => {
     if (month === currentMonth) void loadMonth(dispatch);
-    else {
-      dispatch(setCurrentYear(month.slice(0, 4)));
-      dispatch(setCurrentMonth(month.slice(5, 7)));
-    }
+    else dispatch(setCurrentYearMonth(month));
   };
   if (status.kind === 'loaded' && !status.isEmpty) return null;
   if (status.kind === 'loading' && status.copyAt !== null) return null;

@@ -1,4 +1,4 @@
-import { memo, useCallback, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
@@ -13,11 +13,7 @@ import { devLog } from '../log';
 import type { EventPressHandler } from '../screens/eventPress';
 import {
   getMonthlyCalendar,
-  MODE_INDEX,
-  setCurrentMonth,
-  setCurrentYear,
   setCurrentYearMonth,
-  setModeIndex,
   setSelectedDay,
   setViewMode,
 } from '../store/calendar';
@@ -28,6 +24,11 @@ import dayjs from '../utils/dayjs';
 import { WeekView, type WeekViewHandle } from '../week_grid';
 
 const WORKDAY_START_MINUTES = 7 * 60;
+
+const mondayOf = (day: string) => {
+  const date = dayjs(day, 'YYYY-MM-DD');
+  return date.subtract((date.day() + 6) % 7, 'day').format('YYYY-MM-DD');
+};
 const PAGE_START = { weekday: 1 };
 
 const styles = StyleSheet.create({
@@ -103,6 +104,15 @@ export const Week = memo(function Week({ onEventPress }: { onEventPress: EventPr
     [events, language],
   );
 
+  // A day chosen from outside (a notification) brings its week into view; the grid's own
+  // paging moves the anchor, not the selected day.
+  useEffect(() => {
+    if (mondayOf(selectedDay) === mondayOf(anchor)) return;
+    weekView.current?.goToDate(selectedDay, { animated: false });
+    setAnchor(selectedDay);
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- only a new selected day moves it
+  }, [selectedDay]);
+
   // Only the first day of the page decides which month the week belongs to.
   const changePage = useCallback(
     (firstDay: Date) => {
@@ -110,11 +120,7 @@ export const Week = memo(function Week({ onEventPress }: { onEventPress: EventPr
       setAnchor(day.format('YYYY-MM-DD'));
       weekView.current?.scrollToTime(WORKDAY_START_MINUTES, { animated: false });
       const yearMonth = day.format('YYYY-MM');
-      if (yearMonth !== currentYearMonth) {
-        dispatch(setCurrentYearMonth(yearMonth));
-        dispatch(setCurrentYear(day.format('YYYY')));
-        dispatch(setCurrentMonth(day.format('MM')));
-      }
+      if (yearMonth !== currentYearMonth) dispatch(setCurrentYearMonth(yearMonth));
     },
     [currentYearMonth, dispatch],
   );
@@ -131,13 +137,11 @@ export const Week = memo(function Week({ onEventPress }: { onEventPress: EventPr
     (date: Date) => {
       dispatch(setSelectedDay(dayjs(date).format('YYYY-MM-DD')));
       dispatch(setViewMode('day'));
-      dispatch(setModeIndex(MODE_INDEX.day));
     },
     [dispatch],
   );
   const openMonth = useCallback(() => {
     dispatch(setViewMode('month'));
-    dispatch(setModeIndex(MODE_INDEX.month));
   }, [dispatch]);
   // The host renews its handler with the selected day; a new handler would redraw every page.
   const latestOnEventPress = useLatest(onEventPress);

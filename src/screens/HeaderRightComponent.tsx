@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { IconName } from '../components/ui/Icon';
 import { IconButton } from '../components/ui/IconButton';
-import { setModeIndex, setViewMode, type ViewMode } from '../store/calendar';
+import { setViewMode, type ViewMode } from '../store/calendar';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { MaterialPalette } from '../theme/colors';
 
@@ -32,10 +32,7 @@ export function HeaderRightComponent() {
           isSelected={index === modeIndex}
           color={index === modeIndex ? MaterialPalette.green[300] : MaterialPalette.white}
           style={styles.button}
-          onPress={() => {
-            dispatch(setModeIndex(index));
-            dispatch(setViewMode(mode));
-          }}
+          onPress={() => dispatch(setViewMode(mode))}
         />
       ))}
     </View>

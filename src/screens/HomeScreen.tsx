@@ -19,7 +19,7 @@ import { Loading } from '../components/Loading';
 import { IconButton } from '../components/ui/IconButton';
 import { Text } from '../components/ui/Text';
 import type { DrawerParams } from '../navigation/types';
-import { setModeIndex, setViewMode, type ViewMode } from '../store/calendar';
+import { setViewMode, type ViewMode } from '../store/calendar';
 import { byDates$, checkedDepartments$, dayAppointments$ } from '../store/calendarViews';
 import { getClinics } from '../store/clinics';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
@@ -82,7 +82,6 @@ export function HomeScreen() {
       const outcome = pressOutcome(event, view, byDates, checkedDepartments);
       if (outcome === 'month') {
         dispatch(setViewMode('month'));
-        dispatch(setModeIndex(0));
       } else if (outcome) {
         setCard({ ...outcome, isVisible: true });
       }

@@ -5,7 +5,11 @@ import {
   PART_KEYS,
   setCurrentMonth,
   setCurrentYear,
+  setCurrentYearMonth,
   setLoading,
+  setModeIndex,
+  setViewMode,
+  showDay,
   type CalendarState,
 } from './calendar';
 import { doctorChanged, sessionEnded } from './session';
@@ -247,5 +251,34 @@ it('keeps years and months as texts even when given numbers', () => {
     currentYear: '2026',
     currentMonth: '01',
     isLoading: false,
+  });
+});
+
+describe('one fact, one rule', () => {
+  const month = (year: string, monthOfYear: string) => ({
+    currentYear: year,
+    currentMonth: monthOfYear,
+    currentYearMonth: `${year}-${monthOfYear}`,
+  });
+
+  it.each([
+    ['a year', setCurrentYear(2026), month('2026', '05')],
+    ['a month', setCurrentMonth(6), month('2025', '06')],
+    ['a year-month', setCurrentYearMonth('2024-12'), month('2024', '12')],
+    ['a day', showDay('2025-06-12'), { ...month('2025', '06'), selectedDay: '2025-06-12' }],
+  ])('moving to %s moves year, month and year-month together', (_case, action, expected) => {
+    const { store } = makeTestStore({ preloadedState: { calendar: may } });
+    store.dispatch(action);
+    expect(store.getState().calendar).toMatchObject(expected);
+  });
+
+  it.each([
+    [setViewMode('week'), 'week', MODE_INDEX.week],
+    [setModeIndex(MODE_INDEX.month), 'month', MODE_INDEX.month],
+    [setModeIndex(7), 'day', MODE_INDEX.day],
+  ])('a mode and its index move together (%j)', (action, viewMode, modeIndex) => {
+    const { store } = makeTestStore({ preloadedState: { calendar: may } });
+    store.dispatch(action);
+    expect(store.getState().calendar).toMatchObject({ viewMode, modeIndex });
   });
 });

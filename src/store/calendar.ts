@@ -151,6 +151,14 @@ export const getMonthlyCalendar = createAsyncThunk<
 
 const twoDigits = (value: string | number) => String(value).padStart(2, '0');
 
+const VIEW_MODES = Object.keys(MODE_INDEX) as ViewMode[];
+
+function moveToMonth(state: CalendarState, year: string, month: string) {
+  state.currentYear = year;
+  state.currentMonth = month;
+  state.currentYearMonth = `${year}-${month}`;
+}
+
 function clearMonth(state: CalendarState) {
   state.monthSchedule = [];
   state.markedDays = {};
@@ -173,24 +181,37 @@ const calendarSlice = createSlice({
     setLoading(state, action: PayloadAction<boolean>) {
       state.isLoading = action.payload;
     },
+    // The mode and its icon index are one fact: either action sets both.
     setViewMode(state, action: PayloadAction<ViewMode>) {
       state.viewMode = action.payload;
+      state.modeIndex = MODE_INDEX[action.payload];
     },
     setModeIndex(state, action: PayloadAction<number>) {
+      const mode = VIEW_MODES.find((candidate) => MODE_INDEX[candidate] === action.payload);
+      if (mode === undefined) return;
+      state.viewMode = mode;
       state.modeIndex = action.payload;
     },
     setSelectedDay(state, action: PayloadAction<string>) {
       state.selectedDay = action.payload;
     },
+    // Year, month and year-month are one fact: every action that moves one moves all three.
     // The calendar controls report months and years as numbers; the store keeps texts.
     setCurrentYear(state, action: PayloadAction<string | number>) {
-      state.currentYear = String(action.payload).padStart(4, '0');
+      moveToMonth(state, String(action.payload).padStart(4, '0'), state.currentMonth);
     },
     setCurrentMonth(state, action: PayloadAction<string | number>) {
-      state.currentMonth = twoDigits(action.payload);
+      moveToMonth(state, state.currentYear, twoDigits(action.payload));
     },
+    /** Shows the month "YYYY-MM". */
     setCurrentYearMonth(state, action: PayloadAction<string>) {
-      state.currentYearMonth = action.payload;
+      const [year, month] = action.payload.split('-');
+      if (year && month) moveToMonth(state, year, month);
+    },
+    /** Shows the day "YYYY-MM-DD": selects it and makes its month the current one. */
+    showDay(state, action: PayloadAction<string>) {
+      state.selectedDay = action.payload;
+      moveToMonth(state, action.payload.slice(0, 4), action.payload.slice(5, 7));
     },
   },
   extraReducers: (builder) => {
@@ -248,5 +269,6 @@ export const {
   setCurrentYear,
   setCurrentMonth,
   setCurrentYearMonth,
+  showDay,
 } = calendarSlice.actions;
 export const calendarReducer = calendarSlice.reducer;
