@@ -91,6 +91,13 @@ const BAD_REQUESTS: [string, string, string, unknown, number][] = [
     400,
   ],
   [
+    'no medical centre',
+    'POST',
+    '/api/doctor/updateDepartmentSetting',
+    change({ medCenterId: undefined }),
+    400,
+  ],
+  [
     'an empty medical centre',
     'POST',
     '/api/doctor/updateDepartmentSetting',
@@ -249,6 +256,12 @@ describe('department settings', () => {
     const clinic = (body as Clinics).data.find((candidate) => candidate.id === clinicId);
     return clinic?.departments.find((department) => department.id === depId);
   };
+
+  it('applies a change of a department of no medical centre, sent as null', async () => {
+    const reply = await demo.post('updateDepartmentSetting', change({ medCenterId: null }));
+    expect(reply.body).toMatchObject({ result: true });
+    expect(await departmentOf(OLENA, 12, 101)).toMatchObject({ color_code: '#80CBC4' });
+  });
 
   it('stores a colour in upper case and paints the next months with it', async () => {
     const reply = await demo.post('updateDepartmentSetting', change({ value: '#ffab91' }));

@@ -138,7 +138,8 @@ const ENDPOINTS: Record<string, Endpoint> = {
       const user = userOf(state, params);
       const change = settingChange(params);
       const depId = requireId(params, 'depId');
-      requireId(params, 'medCenterId');
+      // A department of no medical centre sends null; a missing or empty one is refused.
+      if (params.medCenterId !== null) requireId(params, 'medCenterId');
       if (!state.changeDepartment(user, depId, change)) return { result: false };
       return { result: true, request: { depId, type: change.type, value: change.value } };
     },

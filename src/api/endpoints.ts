@@ -31,7 +31,7 @@ export type Api = {
     type: DepartmentSetting;
     value: string;
     depId: Id;
-    medCenterId: Id;
+    medCenterId: Id | null;
     userId: UserId;
   }): Promise<SettingReply>;
 };

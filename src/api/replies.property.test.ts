@@ -90,7 +90,7 @@ const MARKING = recordOf({ 'dots?': listOf(recordOf({ clinicDep: isText })) });
 const DEPARTMENT = recordOf({
   id: isId,
   'tl_unit_name?': isText,
-  'medical_center_id?': isId,
+  'medical_center_id?': (value) => value === null || isId(value),
   'color_code?': (value) => value === null || isText(value),
   'push_notifications?': (value) => isText(value) || isNumber(value),
   'waiting_push_notifications?': (value) => isText(value) || isNumber(value),

@@ -331,7 +331,8 @@ const CLINIC = rulesOf({
       required: { id: isId },
       optional: {
         tl_unit_name: isText,
-        medical_center_id: isId,
+        // A department of no medical centre has null here, and sends it back so.
+        medical_center_id: isNullOr(isId),
         color_code: isNullOr(isText),
         push_notifications: isTextOrNumber,
         waiting_push_notifications: isTextOrNumber,

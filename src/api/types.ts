@@ -102,7 +102,7 @@ export type MonthPayload = {
 export type Department = {
   id: Id;
   tl_unit_name: string;
-  medical_center_id: Id;
+  medical_center_id?: Id | null;
   color_code?: string | null;
   push_notifications?: number | string;
   waiting_push_notifications?: number | string;

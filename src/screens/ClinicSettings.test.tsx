@@ -206,6 +206,24 @@ describe('the clinic settings screen', () => {
   });
 });
 
+describe('a department of no medical centre', () => {
+  const { medical_center_id: _centre, ...unplaced } = twoClinics[0]!.departments![0]!;
+
+  it.each([
+    ['null', { ...unplaced, medical_center_id: null }],
+    ['missing', unplaced],
+  ])('with the centre %s sends its changes with null for it', async (_case, department) => {
+    const clinic = { ...twoClinics[0]!, departments: [department] };
+    const { requests } = renderScreens('Auth', {}, { clinics: [clinic] });
+    fireEvent.press(await screen.findByRole('button', { name: 'Settings: North Clinic' }));
+    fireEvent.press(await screen.findByRole('checkbox', { name: EARLY }));
+    await waitFor(() => expect(box(EARLY)).toBeChecked());
+    expect(settingRequests(requests).map((request) => request.body)).toEqual([
+      { type: 'push_notifications', value: '1', depId: 10, medCenterId: null, userId: 5 },
+    ]);
+  });
+});
+
 describe('the clinic list of the drawer', () => {
   it('loads the clinics when shown and checks every department', async () => {
     const { requests } = renderScreens('Auth', {}, { clinics: twoClinics });

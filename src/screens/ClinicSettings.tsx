@@ -42,7 +42,7 @@ type DepartmentCardProps = { department: Department };
 function DepartmentCard({ department }: DepartmentCardProps) {
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
-  const target = { depId: department.id, medCenterId: department.medical_center_id };
+  const target = { depId: department.id, medCenterId: department.medical_center_id ?? null };
 
   // Every outcome but an applied change is told: the old value shown again does not say why.
   const save = async (type: DepartmentSetting, value: string) => {

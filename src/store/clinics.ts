@@ -58,7 +58,8 @@ export type DepartmentChange = {
   type: DepartmentSetting;
   value: string;
   depId: Id;
-  medCenterId: Id;
+  /** null for a department of no medical centre: the field is sent all the same. */
+  medCenterId: Id | null;
 };
 
 export const updateDepartmentSetting = createAsyncThunk<SettingReply, DepartmentChange, ReadsUser>(

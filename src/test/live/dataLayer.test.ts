@@ -93,7 +93,7 @@ describe('the data layer against the demo server', () => {
           type: 'color_code',
           value: color,
           depId: department.id,
-          medCenterId: department.medical_center_id,
+          medCenterId: department.medical_center_id ?? null,
         }),
       )
       .unwrap();
