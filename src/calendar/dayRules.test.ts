@@ -1,5 +1,6 @@
 import { daySummary, dayBounds, dayToShow } from './dayRules';
 import { entry, interval } from '../test/fixtures';
+import { captureLog } from '../test/testStore';
 
 const DAY = '2025-05-07';
 const withDurations = (...durations: number[]) =>
@@ -73,12 +74,59 @@ describe('the bounds of a day', () => {
 });
 
 describe('the summary of a day', () => {
+  beforeEach(() => captureLog());
+
   it('ends with the finish of the appointment that starts last', () => {
     const summary = daySummary([
       entry({ start: `${DAY} 09:30:00`, end: `${DAY} 10:00:00`, number: 0 }),
       entry({ start: `${DAY} 09:00:00`, end: `${DAY} 10:30:00`, number: 0 }),
     ]);
     expect(summary).toEqual({ firstStart: '09:00', lastFinish: '10:00', count: 2 });
+  });
+
+  const from = (start: string, end: string) => entry({ start, end, number: 0 });
+  it.each([
+    [
+      'a "T" before a blank, which sorts the other way as text',
+      [from(`${DAY} 09:00`, `${DAY} 09:30`), from(`${DAY}T08:00`, `${DAY}T08:30`)],
+      '08:00',
+      '09:30',
+    ],
+    [
+      'seconds or none, "T" or a blank',
+      [
+        from(`${DAY}T10:15:00`, `${DAY}T10:45:00`),
+        from(`${DAY} 09:45`, `${DAY} 11:00`),
+        from(`${DAY}T09:50`, `${DAY}T10:00`),
+      ],
+      '09:45',
+      '10:45',
+    ],
+    [
+      'a start that is no time, left out of the order',
+      [from('soon', `${DAY} 18:00`), from(`${DAY}T08:00`, `${DAY}T08:30`)],
+      '08:00',
+      '08:30',
+    ],
+    [
+      'the last one ending at no time',
+      [from(`${DAY} 08:00`, `${DAY} 08:30`), from(`${DAY}T09:00`, '')],
+      '08:00',
+      '',
+    ],
+  ])('orders starts by the time read: %s', (_case, appointments, firstStart, lastFinish) => {
+    expect(daySummary(appointments)).toEqual({
+      firstStart,
+      lastFinish,
+      count: appointments.length,
+    });
+  });
+
+  it('logs an appointment whose start it cannot read', () => {
+    const log = captureLog();
+    const summary = daySummary([entry({ id: 77, start: '', number: 1 })]);
+    expect(summary).toEqual({ firstStart: '', lastFinish: '', count: 2 });
+    expect(log).toHaveBeenCalledWith('day summary: an appointment without a readable start', 77);
   });
 
   it('counts the extra patients of each appointment', () => {

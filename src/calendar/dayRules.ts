@@ -1,4 +1,6 @@
 import type { CalendarEntry, ScheduleInterval } from '../api/types';
+import { devLog } from '../log';
+import { parseLocalDateTime } from '../utils/days';
 
 /** How the day's time line is bounded and scaled, from the day's working intervals. */
 export type DayBounds = {
@@ -84,20 +86,25 @@ const timeOf = (dateTime: string) => dateTime.slice(11, 16);
 
 /**
  * The first start and the finish of the appointment that starts last (not the one that
- * ends last), and the count with the extra patients each appointment carries.
+ * ends last), and the count with the extra patients each appointment carries. Starts are
+ * ordered as times: the texts of "2025-05-07T08:00" and "2025-05-07 09:00" sort the other way.
  */
 export function daySummary(appointments: readonly CalendarEntry[]): DaySummary {
-  if (appointments.length === 0) return { firstStart: '', lastFinish: '', count: 0 };
-  const byStart = [...appointments].sort((a, b) =>
-    a.start < b.start ? -1 : a.start > b.start ? 1 : 0,
-  );
-  const extra = appointments.reduce(
-    (sum, appointment) => sum + (Number.isFinite(appointment.number) ? appointment.number! : 0),
-    0,
-  );
+  const byStart: { at: number; appointment: CalendarEntry }[] = [];
+  let extra = 0;
+  for (const appointment of appointments) {
+    if (Number.isFinite(appointment.number)) extra += appointment.number!;
+    const start = parseLocalDateTime(appointment.start);
+    // Still counted: only its place in the day is unknown.
+    if (start) byStart.push({ at: start.getTime(), appointment });
+    else devLog('day summary: an appointment without a readable start', appointment.id);
+  }
+  byStart.sort((a, b) => a.at - b.at);
+  const first = byStart[0]?.appointment;
+  const last = byStart[byStart.length - 1]?.appointment;
   return {
-    firstStart: timeOf(byStart[0]!.start),
-    lastFinish: timeOf(byStart[byStart.length - 1]!.end),
+    firstStart: first ? timeOf(first.start) : '',
+    lastFinish: last && parseLocalDateTime(last.end) ? timeOf(last.end) : '',
     count: appointments.length + extra,
   };
 }

@@ -1,5 +1,6 @@
 import { isoWeekDays, weekSummaries } from './weekRules';
 import { entry } from '../test/fixtures';
+import { captureLog } from '../test/testStore';
 
 describe('the week of a day', () => {
   it.each([
@@ -28,6 +29,7 @@ describe('the week of a day', () => {
 });
 
 describe('the summaries of a week', () => {
+  beforeEach(() => captureLog());
   const day = '2024-01-30';
   const at = (start: string, end: string, number: number) =>
     entry({ schedule_date: day, start: `${day} ${start}:00`, end: `${day} ${end}:00`, number });
@@ -42,5 +44,23 @@ describe('the summaries of a week', () => {
     const blank = { start: ' ', end: ' ', total: ' ' };
     expect(summaries[2]).toMatchObject(blank);
     expect(summaries[0]).toMatchObject(blank);
+  });
+
+  it.each([
+    [
+      'starts written with a "T" and a blank are ordered by time',
+      [
+        entry({ schedule_date: day, start: `${day} 09:00`, end: `${day} 09:30`, number: 0 }),
+        entry({ schedule_date: day, start: `${day}T08:00`, end: `${day}T08:30`, number: 0 }),
+      ],
+      { start: '08:00', end: '09:30', total: '2' },
+    ],
+    [
+      'appointments without a readable start are counted, their times blank',
+      [entry({ schedule_date: day, start: '', end: '', number: 0 })],
+      { start: ' ', end: ' ', total: '1' },
+    ],
+  ])('%s', (_case, appointments, cell) => {
+    expect(weekSummaries(day, { [day]: appointments })[1]).toEqual({ day, ...cell });
   });
 });

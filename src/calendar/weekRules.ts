@@ -24,6 +24,6 @@ export function weekSummaries(anchor: string, byDates: DayEntries): WeekDaySumma
     );
     if (appointments.length === 0) return { day, start: BLANK, end: BLANK, total: BLANK };
     const { firstStart, lastFinish, count } = daySummary(appointments);
-    return { day, start: firstStart, end: lastFinish, total: String(count) };
+    return { day, start: firstStart || BLANK, end: lastFinish || BLANK, total: String(count) };
   });
 }
