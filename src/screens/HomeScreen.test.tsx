@@ -1,4 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+// The alert a phone shows: the home screen's back press asks through it.
+// eslint-disable-next-line no-restricted-imports
+import { Alert, BackHandler } from 'react-native';
 
 import type { Clinic } from '../api/types';
 import { AuthNavigator } from '../navigation/AuthNavigator';
@@ -73,6 +76,36 @@ describe('the home screen', () => {
       store.dispatch(setNetworkConnection(true));
     });
     await waitFor(() => expect(clinicLoads()).toHaveLength(3));
+  });
+
+  it('asks before closing the app at a back press, with one handler also across a language change', async () => {
+    const backHandlers: (() => boolean | null | undefined)[] = [];
+    const added = jest
+      .spyOn(BackHandler, 'addEventListener')
+      .mockImplementation((_event, handler) => {
+        backHandlers.push(handler);
+        return { remove: () => backHandlers.splice(backHandlers.indexOf(handler), 1) };
+      });
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+    renderHome();
+    await screen.findByRole('heading', { name: '07.05.2025' });
+    const homeHandlers = added.mock.calls.length;
+    await act(() => setTestLanguage('ro'));
+    try {
+      expect(added.mock.calls.length).toBe(homeHandlers);
+      // As on Android: the newest handler first, until one takes the press.
+      act(() => void [...backHandlers].reverse().some((handler) => handler() === true));
+      expect(alert).toHaveBeenLastCalledWith(
+        'Doriți să ieșiți din aplicație',
+        '',
+        expect.any(Array),
+        undefined,
+      );
+    } finally {
+      await act(() => setTestLanguage('en'));
+      added.mockRestore();
+      alert.mockRestore();
+    }
   });
 
   it('titles the day mode with the selected day and the other modes with nothing', async () => {

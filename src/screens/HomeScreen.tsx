@@ -1,5 +1,5 @@
 import type { DrawerNavigationProp } from '@react-navigation/drawer';
-import { useNavigation } from '@react-navigation/native';
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -18,6 +18,7 @@ import { lazyComponent } from '../components/lazyComponent';
 import { Loading } from '../components/Loading';
 import { IconButton } from '../components/ui/IconButton';
 import { Text } from '../components/ui/Text';
+import { useLatest } from '../components/useLatest';
 import type { DrawerParams } from '../navigation/types';
 import { setViewMode, type ViewMode } from '../store/calendar';
 import { byDates$, checkedDepartments$, dayAppointments$ } from '../store/calendarViews';
@@ -49,17 +50,23 @@ export function HomeScreen() {
   const hasLoadFailed = useAppSelector((state) => state.calendar.lastAttempt?.status === 'failed');
   const [card, setCard] = useState<Card>({ list: [], index: 0, isVisible: false });
 
-  // The back button never goes back from here: it only offers to close the app.
-  useEffect(() => {
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      showAlert(t('home:wantLogout'), '', [
-        { text: t('home:yes'), style: 'cancel', onPress: () => BackHandler.exitApp() },
-        { text: t('home:no') },
-      ]);
-      return true;
-    });
-    return () => subscription.remove();
-  }, [t]);
+  // The back button never goes back from here: it only offers to close the app. Only while
+  // this screen is in front, and registered once per showing: a handler added anew (with a
+  // new language) would answer the back press of a screen pushed over this one.
+  const latestT = useLatest(t);
+  useFocusEffect(
+    useCallback(() => {
+      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+        const text = latestT.current;
+        showAlert(text('home:wantLogout'), '', [
+          { text: text('home:yes'), style: 'cancel', onPress: () => BackHandler.exitApp() },
+          { text: text('home:no') },
+        ]);
+        return true;
+      });
+      return () => subscription.remove();
+    }, [latestT]),
+  );
 
   useEffect(() => {
     if (hasNetworkConnection) void dispatch(getClinics());
