@@ -34,7 +34,9 @@ test('paging days across the start of the month loads the previous month', async
   await previousDay.click();
   await april;
   await expect(page.getByRole('heading', { name: '30.04.2025' })).toBeVisible();
-  await expect(page.getByText('Прийомів: 0')).not.toBeVisible();
+  // April's own day, not an empty one: its count and first start.
+  await expect(page.getByText('Прийомів: 32')).toBeVisible();
+  await expect(page.getByText('Початок першого: 09:00')).toBeVisible();
   await page.screenshot({ path: 'test-results/screens/day-april.png' });
 });
 
