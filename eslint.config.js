@@ -26,6 +26,16 @@ module.exports = defineConfig([
         { argsIgnorePattern: '^_', varsIgnorePattern: '^_', destructuredArrayIgnorePattern: '^_' },
       ],
       'import/no-cycle': 'error',
+      // The views and the grid serve the screens; they never reach back into them.
+      'import/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            { target: './src/calendar', from: './src/screens' },
+            { target: './src/week_grid', from: './src/screens' },
+          ],
+        },
+      ],
       'import/order': [
         'error',
         {

@@ -4,13 +4,13 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { CalendarProvider, type DateData } from 'react-native-calendars';
 
 import { dayBounds, daySummary, dayText, dayToShow } from './dayRules';
+import type { EventPressHandler } from './eventPress';
 import { isShowingData, MonthState, useMonthStatus } from './MonthState';
 import { Timeline, type TimelineSettings, type TimelineStyles } from './timeline/Timeline';
 import { useLocaleRebuild } from './useLocaleRebuild';
 import { IconButton } from '../components/ui/IconButton';
 import { Text } from '../components/ui/Text';
 import { useLatest } from '../components/useLatest';
-import type { EventPressHandler } from '../screens/eventPress';
 import { getMonthlyCalendar, setLoading, setSelectedDay, showDay } from '../store/calendar';
 import { byDates$, dayAppointments$ } from '../store/calendarViews';
 import { useAppDispatch, useAppSelector, useMounted } from '../store/hooks';

@@ -10,7 +10,7 @@ import type { CalendarEntry } from '../api/types';
 import { Text } from '../components/ui/Text';
 import { useLatest } from '../components/useLatest';
 import { devLog } from '../log';
-import type { EventPressHandler } from '../screens/eventPress';
+import type { EventPressHandler } from './eventPress';
 import {
   getMonthlyCalendar,
   setCurrentYearMonth,

@@ -6,11 +6,11 @@ import { useTranslation } from 'react-i18next';
 import { BackHandler, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { pressOutcome, type EventPressHandler } from './eventPress';
 import { HeaderRightComponent } from './HeaderRightComponent';
 import type { CalendarEntry } from '../api/types';
 import { AppointmentModal } from '../calendar/AppointmentModal';
 import { Day } from '../calendar/Day';
+import { pressOutcome, type EventPressHandler } from '../calendar/eventPress';
 import { loadMonth } from '../calendar/loadMonth';
 import { Month } from '../calendar/Month';
 import { showAlert } from '../components/alert/alert';

@@ -1,5 +1,6 @@
 import type { CalendarEntry, DepartmentKey } from '../api/types';
 import type { DayEntries } from '../store/calendarFiling';
+import { parseLocalDateTime } from '../utils/days';
 
 /** The card to open for a pressed event, or 'month' to fall back to the month view. */
 export type PressOutcome = { list: CalendarEntry[]; index: number } | 'month' | null;
@@ -12,8 +13,11 @@ export type EventPressHandler = (
   view: 'day' | 'week',
 ) => void;
 
-const byStart = (a: CalendarEntry, b: CalendarEntry) =>
-  a.start < b.start ? -1 : a.start > b.start ? 1 : 0;
+// As times, not texts: "2025-05-07T08:00" and "2025-05-07 09:00" sort the other way as texts.
+// An unreadable start goes last.
+const startOf = (entry: CalendarEntry) =>
+  parseLocalDateTime(entry.start)?.getTime() ?? Number.POSITIVE_INFINITY;
+const byStart = (a: CalendarEntry, b: CalendarEntry) => startOf(a) - startOf(b) || 0;
 
 /**
  * The day's appointments in start order, opened at the pressed one. The week grid names

@@ -37,3 +37,13 @@ describe('pressing an event', () => {
     expect(pressOutcome(event, view, byDates, checked)).toEqual(outcome);
   });
 });
+
+it('opens the cards in the order of their times, whatever the way a start is written', () => {
+  const withT = entry({ id: 5, start: `${day}T08:00:00`, clinicDep: '1-10' });
+  const unreadable = entry({ id: 6, start: 'soon', clinicDep: '1-10' });
+  const mixed = { [day]: [late, unreadable, early, withT] };
+  expect(pressOutcome(early, 'day', mixed, checked)).toEqual({
+    list: [withT, early, late, unreadable],
+    index: 1,
+  });
+});
