@@ -2,8 +2,7 @@ import { act, screen } from '@testing-library/react-native';
 import type { ComponentProps } from 'react';
 
 import { Week } from './Week';
-import { goToDay } from '../app/goToDay';
-import { initialCalendarState, setLoading, setSelectedDay } from '../store/calendar';
+import { goToDay, initialCalendarState, setLoading, setSelectedDay } from '../store/calendar';
 import { initialClinicsState } from '../store/clinics';
 import { entry, interval } from '../test/fixtures';
 import { renderWithProviders, setTestLanguage } from '../test/render';
@@ -76,7 +75,7 @@ describe('the week screen', () => {
   it('brings the week of a day chosen from outside into view, in its own month', () => {
     const { store } = renderWeek();
     expect(screen.getAllByText(/May 2025/).length).toBeGreaterThan(0);
-    act(() => goToDay(store.dispatch, '2025-06-12'));
+    act(() => store.dispatch(goToDay('2025-06-12')));
     expect(store.getState().calendar).toMatchObject({
       selectedDay: '2025-06-12',
       currentYear: '2025',

@@ -8,10 +8,9 @@ import type {
   PushMessage,
   PushService,
 } from './types';
-import { goToDay } from '../app/goToDay';
 import { i18n } from '../locale/i18n';
 import { devLog } from '../log';
-import { setSelectedDay } from '../store/calendar';
+import { goToDay, setSelectedDay } from '../store/calendar';
 import type { AppDispatch } from '../store/makeStore';
 import { setToken } from '../store/user';
 import { BrandColors } from '../theme/colors';
@@ -153,7 +152,7 @@ export function createNotifications({
   function onForegroundEvent(event: NotificationEvent) {
     if (event.type === 'press') {
       const day = dayToOpen(event.notification?.data);
-      if (day) goToDay(dispatch, day);
+      if (day) dispatch(goToDay(day));
     } else if (event.type === 'actionPress') {
       devLog('User pressed action', event.detail);
     }

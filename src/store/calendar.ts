@@ -272,3 +272,11 @@ export const {
   showDay,
 } = calendarSlice.actions;
 export const calendarReducer = calendarSlice.reducer;
+
+/** Opens a day (from a notification): selects it and loads its month, in any view mode. */
+export const goToDay =
+  (day: string) =>
+  (dispatch: (action: unknown) => unknown): void => {
+    dispatch(showDay(day));
+    void dispatch(getMonthlyCalendar());
+  };
