@@ -1,7 +1,7 @@
 import type { DrawerNavigationProp } from '@react-navigation/drawer';
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { BackHandler, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -18,6 +18,7 @@ import { lazyComponent } from '../components/lazyComponent';
 import { Loading } from '../components/Loading';
 import { IconButton } from '../components/ui/IconButton';
 import { Text } from '../components/ui/Text';
+import { useConnectionBack } from '../components/useConnectionBack';
 import { useLatest } from '../components/useLatest';
 import type { DrawerParams } from '../navigation/types';
 import { setViewMode, type ViewMode } from '../store/calendar';
@@ -77,12 +78,9 @@ export function HomeScreen() {
   }, [currentMonth, currentYear, dispatch]);
 
   // Back online, a month that failed is loaded again: the banner is gone, so must its reason be.
-  const wasOnline = useRef(hasNetworkConnection);
-  useEffect(() => {
-    const isBack = hasNetworkConnection && !wasOnline.current;
-    wasOnline.current = hasNetworkConnection;
-    if (isBack && hasLoadFailed) void loadMonth(dispatch);
-  }, [hasNetworkConnection, hasLoadFailed, dispatch]);
+  useConnectionBack(() => {
+    if (hasLoadFailed) void loadMonth(dispatch);
+  });
 
   const openAppointment: EventPressHandler = useCallback(
     (event, view) => {
