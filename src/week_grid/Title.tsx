@@ -13,6 +13,8 @@ import { Text } from '../components/ui/Text';
 
 export type TitleProps = {
   selectedDate: Date;
+  /** The locale the month is named in; the date library's current one if none. */
+  locale?: string;
   width: number;
   showTitle?: boolean;
   style?: StyleProp<ViewStyle>;
@@ -24,6 +26,7 @@ const PRESSED_OPACITY = 0.2;
 
 function MonthTitle({
   selectedDate,
+  locale,
   width,
   showTitle,
   style,
@@ -32,7 +35,7 @@ function MonthTitle({
 }: TitleProps) {
   if (!showTitle) return <View style={[styles.title, { width }, style]} />;
 
-  const month = getCurrentMonth(selectedDate);
+  const month = getCurrentMonth(selectedDate, locale);
   return (
     <Pressable
       role={onMonthPress ? 'button' : undefined}

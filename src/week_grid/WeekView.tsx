@@ -52,7 +52,6 @@ import {
   type DateInput,
   fromDateKey,
   PAGES_OFFSET,
-  setLocale,
 } from './utils/dates';
 import {
   computeHorizontalDimensions,
@@ -444,7 +443,6 @@ export function WeekView<E extends GridEvent = GridEvent>({
   runGesturesOnLogicThread = false,
 }: WeekViewProps<E>) {
   const { t } = useTranslation();
-  useMemo(() => setLocale(locale), [locale]);
   const { width: windowWidth, height: windowHeight } = useWindowDimensions();
 
   const [grid, setGrid] = useState<GridState>(() => ({
@@ -541,9 +539,7 @@ export function WeekView<E extends GridEvent = GridEvent>({
   });
 
   const times = useMemo(
-    () => calculateTimesArray(timeStep, formatTimeLabel, beginAgendaAt, endAgendaAt),
-    // The labels are written in the locale's digits and names.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    () => calculateTimesArray(timeStep, formatTimeLabel, beginAgendaAt, endAgendaAt, locale),
     [timeStep, formatTimeLabel, beginAgendaAt, endAgendaAt, locale],
   );
   const eventsByDate: EventsByDate<E> = useMemo(() => bucketEventsByDate(events), [events]);
@@ -636,6 +632,7 @@ export function WeekView<E extends GridEvent = GridEvent>({
         TodayComponent={TodayHeaderComponent}
         DayComponent={DayHeaderComponent}
         formatDate={formatDateHeader}
+        locale={locale}
         numberOfDays={numberOfDays}
         rightToLeft={rightToLeft}
         onDayPress={onDayPress}
@@ -674,6 +671,7 @@ export function WeekView<E extends GridEvent = GridEvent>({
           style={headerStyle}
           textStyle={headerTextStyle}
           selectedDate={currentDay}
+          locale={locale}
           onMonthPress={onMonthPress}
           width={timeLabelsWidth}
         />

@@ -24,6 +24,8 @@ export type WeekViewHeaderProps = {
   initialDate: string;
   dayWidth: number;
   formatDate?: string;
+  /** The locale the titles are written in; the date library's current one if none. */
+  locale?: string;
   style?: StyleProp<ViewStyle>;
   textStyle?: StyleProp<TextStyle>;
   rightToLeft?: boolean;
@@ -46,6 +48,7 @@ function WeekViewHeaderRow({
   initialDate,
   dayWidth,
   formatDate = DEFAULT_FORMAT,
+  locale,
   style,
   textStyle,
   rightToLeft = false,
@@ -61,14 +64,14 @@ function WeekViewHeaderRow({
       {days.map((day) => {
         const key = toDateKey(day);
         const isToday = key === todayKey;
-        const formattedDate = getFormattedDate(day, formatDate);
+        const formattedDate = getFormattedDate(day, formatDate, locale);
         const Content =
           DayComponent ?? (isToday && TodayComponent ? TodayComponent : DefaultDayComponent);
         return (
           <Pressable
             key={key}
             role={onDayPress ? 'button' : undefined}
-            aria-label={getFormattedDate(day, DAY_LABEL_FORMAT)}
+            aria-label={getFormattedDate(day, DAY_LABEL_FORMAT, locale)}
             disabled={!onDayPress}
             onPress={() => onDayPress?.(day, formattedDate)}
             style={({ pressed }) => [

@@ -9,11 +9,11 @@ import {
   createFixedWeekDate,
   daysInBetweenInclusive,
   getCurrentMonth,
+  getFormattedDate,
   getPageStartDate,
   getRawDayOffset,
   minutesInDay,
   mod,
-  setLocale,
   toDateKey,
 } from './dates';
 import { captureLog } from '../../test/testStore';
@@ -87,24 +87,26 @@ describe('calculateDaysArray', () => {
 });
 
 describe('locales', () => {
-  it('an empty code leaves the locale as it was', () => {
-    setLocale('uk');
-    setLocale('');
-    setLocale(undefined);
-    expect(dayjs.locale()).toBe('uk');
-    expect(getCurrentMonth('2024-05-15')).toBe('травень 2024');
+  it.each([
+    ['uk', 'травень 2024', 'середа, 15 травня 2024'],
+    ['en', 'May 2024', 'Wednesday, 15 May 2024'],
+    // None given: the date library's current one, which the texts do not change.
+    [undefined, 'May 2024', 'Wednesday, 15 May 2024'],
+  ])('in %p the month is %p and the day %p', (locale, month, day) => {
+    expect(getCurrentMonth('2024-05-15', locale)).toBe(month);
+    expect(getFormattedDate('2024-05-15', 'dddd, D MMMM YYYY', locale)).toBe(day);
+    expect(dayjs.locale()).toBe('en');
   });
 
-  it('writes the year in the month title', () => {
-    expect(getCurrentMonth(at('2024-05-15T10:00'))).toBe('May 2024');
+  it('writes the time labels in the locale given', () => {
+    expect(calculateTimesArray(60, 'A h', 0, 120, 'en')).toEqual(['AM 12', 'AM 1']);
   });
 
   it('defines a locale without switching to it', () => {
     const months = 'a b c d Maius f g h i j k l'.split(' ');
     addLocale('grid-test', { months });
     expect(dayjs.locale()).toBe('en');
-    setLocale('grid-test');
-    expect(getCurrentMonth('2024-05-15')).toBe('Maius 2024');
+    expect(getCurrentMonth('2024-05-15', 'grid-test')).toBe('Maius 2024');
   });
 });
 

@@ -34,12 +34,12 @@ function toDate(date: DateInput): Date {
   return date instanceof Date ? date : dayjs(date).toDate();
 }
 
-export function getFormattedDate(date: DateInput, format: string): string {
-  return dayjs(date).format(format);
-}
+/** `date` written in `locale` (a locale the date library knows; its current one if none). */
+const inLocale = (date: DateInput, locale?: string) =>
+  locale ? dayjs(date).locale(locale) : dayjs(date);
 
-export function setLocale(locale?: string | null): void {
-  if (locale) dayjs.locale(locale);
+export function getFormattedDate(date: DateInput, format: string, locale?: string): string {
+  return inLocale(date, locale).format(format);
 }
 
 /** Defines a locale without switching to it: the owner still picks it with `locale`. */
@@ -48,8 +48,8 @@ export function addLocale(name: string, definition: Partial<ILocale>): void {
 }
 
 // "YYYY": dayjs writes a lone "Y" as the letter itself.
-export function getCurrentMonth(date: DateInput): string {
-  return dayjs(date).format('MMMM YYYY');
+export function getCurrentMonth(date: DateInput, locale?: string): string {
+  return inLocale(date, locale).format('MMMM YYYY');
 }
 
 /** Hours × 60 + minutes (seconds dropped); of now without a date; 0 for an invalid date. */
@@ -172,6 +172,7 @@ export function calculateTimesArray(
   formatTimeLabel = 'H:mm',
   beginAgendaAt = 0,
   endAgendaAt = 1440,
+  locale?: string,
 ): string[] {
   const step = validTimeStep(timeStep);
   const first = beginAgendaAt >= 0 && beginAgendaAt < 1440 ? beginAgendaAt : 0;
@@ -179,7 +180,7 @@ export function calculateTimesArray(
   const labels: string[] = [];
   for (let minutes = first; minutes < endAgendaAt && minutes < 1440; minutes += step) {
     const time = new Date(today.getFullYear(), 0, 1, Math.floor(minutes / 60), minutes % 60);
-    labels.push(dayjs(time).format(formatTimeLabel));
+    labels.push(inLocale(time, locale).format(formatTimeLabel));
   }
   return labels;
 }
