@@ -9,14 +9,10 @@ import { registerServiceWorker } from './src/app/serviceWorker';
 import { initLocalisation } from './src/locale/i18n';
 import { followSession, notifications } from './src/notifications';
 import { store } from './src/store';
-import { setInterfaceLanguage } from './src/store/settings';
 
 void SplashScreen.preventAutoHideAsync();
 
-initLocalisation({
-  storedLanguage: () => store.getState().settings.interfaceLanguage,
-  onLanguageChanged: (language) => store.dispatch(setInterfaceLanguage(language)),
-});
+void initLocalisation({ storedLanguage: () => store.getState().settings.interfaceLanguage });
 
 // Once per start, on emulators as well: they receive push messages too when they have the
 // platform's services, and a developer wants to see them there.

@@ -2,7 +2,6 @@
 import type * as AppModule from './App';
 import type * as I18nModule from '../locale/i18n';
 import type * as StoreModule from '../store';
-import type * as SettingsModule from '../store/settings';
 
 // Jest has no window to measure, and the real provider draws nothing without one.
 jest.mock(
@@ -23,11 +22,7 @@ async function startApp(savedEntry: string) {
   const { App } = require('./App') as typeof AppModule;
   const { store } = require('../store') as typeof StoreModule;
   const { initLocalisation } = require('../locale/i18n') as typeof I18nModule;
-  const { setInterfaceLanguage } = require('../store/settings') as typeof SettingsModule;
-  await initLocalisation({
-    storedLanguage: () => store.getState().settings.interfaceLanguage,
-    onLanguageChanged: (language) => store.dispatch(setInterfaceLanguage(language)),
-  });
+  await initLocalisation({ storedLanguage: () => store.getState().settings.interfaceLanguage });
   return { screen: render(<App />), store };
 }
 

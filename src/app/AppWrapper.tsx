@@ -2,20 +2,16 @@ import { useEffect, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ConnectionStatus } from '../components/ConnectionStatus';
-import { applyDateLocale } from '../locale/dateLocale';
-import { applyCalendarLocale, i18n } from '../locale/i18n';
+import { applyLanguage } from '../locale/i18n';
 import { useAppSelector } from '../store/hooks';
 
 /** Keeps the stored language applied everywhere and puts the offline banner under every screen. */
 export function AppWrapper({ children }: { children: ReactNode }) {
   const language = useAppSelector((state) => state.settings.interfaceLanguage);
 
+  // The one listener of the stored language: the translations, dates and calendar names.
   useEffect(() => {
-    if (language) {
-      void i18n.changeLanguage(language);
-      applyDateLocale(language);
-    }
-    applyCalendarLocale(language);
+    void applyLanguage(language);
   }, [language]);
 
   return (

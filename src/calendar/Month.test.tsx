@@ -7,7 +7,8 @@ import type { ReactTestInstance } from 'react-test-renderer';
 
 import { Month } from './Month';
 import type { MarkedDays } from '../api/types';
-import { applyCalendarLocale } from '../locale/i18n';
+import { AppWrapper } from '../app/AppWrapper';
+import { applyLanguage } from '../locale/i18n';
 import type { Language } from '../locale/languages';
 import { initialCalendarState } from '../store/calendar';
 import { initialClinicsState, setCheckedDepartments } from '../store/clinics';
@@ -28,17 +29,23 @@ const marks: MarkedDays = {
 };
 
 function renderMonth(language: Language = 'en') {
-  applyCalendarLocale(language);
-  return renderWithProviders(<Month />, {
-    preloadedState: {
-      calendar: {
-        ...initialCalendarState(new Date(2025, 2, 14)),
-        markedDays: marks,
+  void applyLanguage(language);
+  // Under the wrapper, as in the app: it applies the stored language.
+  return renderWithProviders(
+    <AppWrapper>
+      <Month />
+    </AppWrapper>,
+    {
+      preloadedState: {
+        calendar: {
+          ...initialCalendarState(new Date(2025, 2, 14)),
+          markedDays: marks,
+        },
+        clinics: { ...initialClinicsState, clinics: twoClinics, checkedDepartments: ['1-10'] },
+        settings: { ...initialSettingsState, interfaceLanguage: language },
       },
-      clinics: { ...initialClinicsState, clinics: twoClinics, checkedDepartments: ['1-10'] },
-      settings: { ...initialSettingsState, interfaceLanguage: language },
     },
-  });
+  );
 }
 
 // The kit hides its arrows and the month title from native screen readers, which adjust
@@ -111,13 +118,14 @@ describe('the month view', () => {
     jest.useFakeTimers();
     try {
       const { store } = renderMonth('uk');
-      fireEvent.press(arrow('Next month'));
+      fireEvent.press(arrow('Наступний місяць'));
       expect(title('Квітень 2025')).toBeTruthy();
       act(() => {
         store.dispatch(setInterfaceLanguage('en'));
       });
+      // The names switch at once; the control is built anew, at the selected day, later.
       act(() => jest.advanceTimersByTime(499));
-      expect(title('Квітень 2025')).toBeTruthy();
+      expect(title('April 2025')).toBeTruthy();
       act(() => jest.advanceTimersByTime(1));
       expect(title('March 2025')).toBeTruthy();
       // The month shown and the month loaded stay the same.

@@ -27,35 +27,33 @@ beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 describe('building a calendar control again in the kit names of the language', () => {
-  it.each<[string, SettingsState['interfaceLanguage'], number]>([
+  it.each<[string, string, number]>([
     // Already in the language's names: a second build would only draw it all again.
     ['en', 'en', 1],
-    ['uk', '', 1],
-    ['uk', 'en', 2],
+    ['en', 'uk', 2],
     // The kit's own names, before the app set any.
     ['', 'uk', 2],
   ])(
-    'first built in the names of %j, for the language %j: built %d times',
-    (names, language, count) => {
-      const { builds } = renderBuilds(names, language);
+    'first built in the names of %j, switched by the app to %j: built %d times',
+    (builtIn, names, count) => {
+      const { builds } = renderBuilds(builtIn, 'en');
+      LocaleConfig.defaultLocale = names;
       act(() => jest.advanceTimersByTime(DELAY_MS - 1));
       expect(builds()).toBe(1);
       act(() => jest.advanceTimersByTime(1000));
       expect(builds()).toBe(count);
-      expect(LocaleConfig.defaultLocale).toBe(language || 'uk');
     },
   );
 
-  it('is built again after a change of language, in its names', () => {
+  it('is built again after a change of language, in the names switched by then', () => {
     const { builds, store } = renderBuilds('en', 'en');
     act(() => {
       store.dispatch(setInterfaceLanguage('ro'));
     });
+    LocaleConfig.defaultLocale = 'ro';
     act(() => jest.advanceTimersByTime(DELAY_MS - 1));
     expect(builds()).toBe(1);
-    expect(LocaleConfig.defaultLocale).toBe('en');
     act(() => jest.advanceTimersByTime(1));
     expect(builds()).toBe(2);
-    expect(LocaleConfig.defaultLocale).toBe('ro');
   });
 });

@@ -1,6 +1,6 @@
 import { LocaleConfig } from 'react-native-calendars';
 
-import { chooseStartLanguage, i18n, initLocalisation } from './i18n';
+import { applyLanguage, chooseStartLanguage, i18n, initLocalisation } from './i18n';
 import { LANGUAGES } from './languages';
 import dayjs from '../utils/dayjs';
 
@@ -17,20 +17,27 @@ describe('the language at start', () => {
 });
 
 describe('the localisation', () => {
-  const remembered: string[] = [];
-  beforeAll(() =>
-    initLocalisation({
-      storedLanguage: () => '',
-      deviceLanguages: () => ['en'],
-      onLanguageChanged: (language) => remembered.push(language),
-    }),
-  );
+  beforeAll(() => initLocalisation({ storedLanguage: () => '', deviceLanguages: () => ['en'] }));
 
-  it('starts in the detected language and remembers it, with dates in that language', () => {
+  it('starts in the detected language, with dates and calendar names in that language', () => {
     expect(i18n.language).toBe('en');
-    expect(remembered).toEqual(['en']);
     expect(dayjs(new Date(2025, 4, 7)).format('MMMM')).toBe('May');
+    expect(LocaleConfig.defaultLocale).toBe('en');
   });
+
+  it.each([
+    ['ro', ['en'], 'ro', 'Mai'],
+    ['', ['ka'], 'ka', 'მაისი'],
+    ['uk', ['ro'], 'uk', 'травень'],
+  ])(
+    'applies the stored %j (device %j) everywhere as %s',
+    async (stored, device, language, may) => {
+      await applyLanguage(stored, () => device);
+      expect(i18n.language).toBe(language);
+      expect(LocaleConfig.defaultLocale).toBe(language);
+      expect(dayjs(new Date(2025, 4, 7)).format('MMMM')).toBe(may);
+    },
+  );
 
   it.each([
     ['ka', 'setting:language_uk', 'უკრაინული'],
@@ -38,13 +45,12 @@ describe('the localisation', () => {
     ['en', 'setting:lastUpdate', 'Last update was at: '],
     ['uk', 'home:wantLogout', 'Бажаєте вийти з додатку'],
   ] as const)('in %s gives %s as written, unescaped', async (language, key, text) => {
-    await i18n.changeLanguage(language);
+    await applyLanguage(language);
     expect(i18n.t(key)).toBe(text);
-    expect(remembered[remembered.length - 1]).toBe(language);
   });
 
   it('switches dates to the new language and keeps apostrophes as they are', async () => {
-    await i18n.changeLanguage('uk');
+    await applyLanguage('uk');
     expect(dayjs(new Date(2025, 4, 7)).format('dddd')).toBe('середа');
     expect(i18n.t('setting:noConnection')).toBe("Відсутній інтернет зв'язок");
   });

@@ -42,34 +42,44 @@ export function registerCalendarLocales() {
   for (const language of LANGUAGES) LocaleConfig.locales[language] = calendarNames[language];
 }
 
-/** The month-calendar control's default names, Ukrainian while no language is stored. */
-export function applyCalendarLocale(language: string) {
-  LocaleConfig.defaultLocale = language || FALLBACK_LANGUAGE;
+/** The month-calendar control's default names. */
+function applyCalendarLocale(language: Language) {
+  LocaleConfig.defaultLocale = language;
+}
+
+const languagesOfDevice = () => getLocales().map((locale) => locale.languageCode);
+
+/**
+ * Puts the interface language in use everywhere: the translations, the date library and the
+ * month-calendar control's names. The store's `interfaceLanguage` is its one source ("" lets
+ * the device's languages decide); the app applies it from one listener.
+ */
+export function applyLanguage(stored: string, deviceLanguages = languagesOfDevice) {
+  const language = chooseStartLanguage(stored, deviceLanguages());
+  applyDateLocale(language);
+  applyCalendarLocale(language);
+  return i18n.changeLanguage(language);
 }
 
 export type LocalisationOptions = {
   storedLanguage: () => string;
-  /** Remembers every change of language (the store's setInterfaceLanguage). */
-  onLanguageChanged: (language: Language) => void;
   deviceLanguages?: () => readonly (string | null)[];
 };
 
+/** Sets the localisation up in the language to start in, before the saved entry is read. */
 export function initLocalisation({
   storedLanguage,
-  onLanguageChanged,
-  deviceLanguages = () => getLocales().map((locale) => locale.languageCode),
+  deviceLanguages = languagesOfDevice,
 }: LocalisationOptions) {
   registerCalendarLocales();
+  const language = chooseStartLanguage(storedLanguage(), deviceLanguages());
+  applyDateLocale(language);
+  applyCalendarLocale(language);
   const detector: LanguageDetectorModule = {
     type: 'languageDetector',
-    detect: () => chooseStartLanguage(storedLanguage(), deviceLanguages()),
+    detect: () => language,
     cacheUserLanguage: () => {},
   };
-  i18n.on('languageChanged', (language) => {
-    if (!isLanguage(language)) return;
-    applyDateLocale(language);
-    onLanguageChanged(language);
-  });
   return i18n
     .use(detector)
     .use(initReactI18next)

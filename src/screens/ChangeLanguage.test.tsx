@@ -5,6 +5,7 @@ import { useTranslation } from 'react-i18next';
 import { BackHandler } from 'react-native';
 
 import { ChangeLanguage } from './ChangeLanguage';
+import { AppWrapper } from '../app/AppWrapper';
 import { Text } from '../components/ui/Text';
 import type { Language } from '../locale/languages';
 import type { RootParams } from '../navigation/types';
@@ -25,12 +26,15 @@ function FirstScreen() {
 /** Opens the language screen from a first screen, as the drawer does. */
 function renderLanguageScreen(language: Language, handler?: StubHandler) {
   const navigation = createNavigationContainerRef<RootParams>();
+  // Under the wrapper, as in the app: it applies the stored language.
   const harness = renderWithProviders(
     <NavigationContainer ref={navigation}>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="Auth" component={FirstScreen} />
-        <Stack.Screen name="ChangeLanguage" component={ChangeLanguage} />
-      </Stack.Navigator>
+      <AppWrapper>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="Auth" component={FirstScreen} />
+          <Stack.Screen name="ChangeLanguage" component={ChangeLanguage} />
+        </Stack.Navigator>
+      </AppWrapper>
     </NavigationContainer>,
     {
       handler,

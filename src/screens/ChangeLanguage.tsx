@@ -6,8 +6,6 @@ import { StyleSheet, View } from 'react-native';
 import { useOverlay } from '../components/overlay/OverlayProvider';
 import { CheckRow } from '../components/ui/CheckRow';
 import type { IconName } from '../components/ui/Icon';
-import { applyDateLocale } from '../locale/dateLocale';
-import { i18n } from '../locale/i18n';
 import { LANGUAGES, type Language } from '../locale/languages';
 import { devLog } from '../log';
 import type { RootNavigation } from '../navigation/types';
@@ -36,10 +34,8 @@ export function ChangeLanguage() {
   const selectLanguage = async (code: Language) => {
     showOverlay();
     try {
-      await i18n.changeLanguage(code);
       setSelected(code);
       dispatch(setInterfaceLanguage(code));
-      applyDateLocale(code);
       await dispatch(updateLanguage(code)).unwrap();
       void dispatch(getMonthlyCalendar());
     } catch (error) {

@@ -8,7 +8,7 @@ import * as DayModule from '../calendar/Day';
 import * as EventBlockModule from '../calendar/EventBlock';
 import * as MonthModule from '../calendar/Month';
 import * as WeekModule from '../calendar/Week';
-import { applyCalendarLocale } from '../locale/i18n';
+import { applyLanguage } from '../locale/i18n';
 import { RootNavigator } from '../navigation/RootNavigator';
 import type { RootParams } from '../navigation/types';
 import {
@@ -127,7 +127,7 @@ const sorted = (days: unknown[]) => [...days].sort();
 beforeAll(async () => {
   await setTestLanguage('en');
   // As the app's wrapper does before any calendar is shown.
-  applyCalendarLocale('en');
+  await applyLanguage('en');
 });
 beforeEach(() => {
   captureLog();

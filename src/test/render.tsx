@@ -7,7 +7,7 @@ import { Provider } from 'react-redux';
 
 import { makeTestStore } from './testStore';
 import { OverlayProvider } from '../components/overlay/OverlayProvider';
-import { i18n, initLocalisation } from '../locale/i18n';
+import { applyLanguage, i18n, initLocalisation } from '../locale/i18n';
 import type { Language } from '../locale/languages';
 
 let isLocalisationReady = false;
@@ -16,9 +16,9 @@ let isLocalisationReady = false;
 export async function setTestLanguage(language: Language = 'en') {
   if (!isLocalisationReady) {
     isLocalisationReady = true;
-    await initLocalisation({ storedLanguage: () => language, onLanguageChanged: () => {} });
+    await initLocalisation({ storedLanguage: () => language });
   }
-  await i18n.changeLanguage(language);
+  await applyLanguage(language);
 }
 
 export const SAFE_AREA = {
