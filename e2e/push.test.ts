@@ -1,5 +1,5 @@
 import { expect, test } from './fixtures';
-import { openDrawer, signIn } from './session';
+import { signIn, signOut } from './session';
 
 type Shown = { title: string; body?: string; data?: Record<string, string> };
 
@@ -108,10 +108,7 @@ test('after sign-out the browser hears no message and keeps no push token', asyn
   await expect.poll(shown).toBe(1);
   const tokenBefore = await page.evaluate(() => localStorage.getItem('pushToken'));
 
-  await openDrawer(page);
-  await page.getByRole('button', { name: 'Вийти' }).click();
-  await page.getByRole('alertdialog').getByRole('button', { name: 'Так' }).click();
-  await expect(page.getByRole('button', { name: 'Увійти' })).toBeVisible();
+  await signOut(page);
 
   // The event stream is closed and the token forgotten: a message reaches this browser no more.
   await expect.poll(openStreams).toBe(0);

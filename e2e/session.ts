@@ -25,6 +25,14 @@ export async function openDrawer(page: Page, menuLabel = 'Меню') {
     .toBe(true);
 }
 
+/** Signs out from the drawer, answering the question with yes; waits for the login screen. */
+export async function signOut(page: Page) {
+  await openDrawer(page);
+  await page.getByRole('button', { name: 'Вийти' }).click();
+  await page.getByRole('alertdialog').getByRole('button', { name: 'Так' }).click();
+  await expect(page.getByRole('button', { name: 'Увійти' })).toBeVisible();
+}
+
 /** Opens a clinic's settings from the drawer; gives the card of one of its departments. */
 export async function openDepartmentCard(page: Page, clinic: string, department: string) {
   await openDrawer(page);

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { endpointUrl } from './faults';
 import { expect, test } from './fixtures';
-import { openDrawer, savedEntry, signIn } from './session';
+import { savedEntry, signIn, signOut } from './session';
 
 const BUSY_CODE = '11223344';
 const ITEM_LIMIT_BYTES = 512 * 1024;
@@ -67,10 +67,7 @@ test('a full storage still signs out for good', async ({ page }) => {
       setItem.call(this, key, value);
     };
   });
-  await openDrawer(page);
-  await page.getByRole('button', { name: 'Вийти' }).click();
-  await page.getByRole('alertdialog').getByRole('button', { name: 'Так' }).click();
-  await expect(page.getByRole('button', { name: 'Увійти' })).toBeVisible();
+  await signOut(page);
   await expect
     .poll(async () => (await savedEntry(page))?.user)
     .toMatchObject({ authenticated: false, userId: null });

@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { appointmentDay } from './appointmentTexts';
 import { entryLabel } from './entryLabel';
 import { isShowingData, MonthState, useMonthStatus } from './MonthState';
-import { weekSummaries } from './weekRules';
+import { isoWeekDays, weekSummaries } from './weekRules';
 import type { CalendarEntry } from '../api/types';
 import { Text } from '../components/ui/Text';
 import { useLatest } from '../components/useLatest';
@@ -24,12 +24,10 @@ import dayjs from '../utils/dayjs';
 import { WeekView, type WeekViewHandle } from '../week_grid';
 
 const WORKDAY_START_MINUTES = 7 * 60;
-
-const mondayOf = (day: string) => {
-  const date = dayjs(day, 'YYYY-MM-DD');
-  return date.subtract((date.day() + 6) % 7, 'day').format('YYYY-MM-DD');
-};
 const PAGE_START = { weekday: 1 };
+
+/** The Monday of the week shown for `day`, as the summaries above the grid count it. */
+const weekOf = (day: string) => isoWeekDays(day)[0];
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: MaterialPalette.white },
@@ -107,7 +105,7 @@ export const Week = memo(function Week({ onEventPress }: { onEventPress: EventPr
   // A day chosen from outside (a notification) brings its week into view; the grid's own
   // paging moves the anchor, not the selected day.
   useEffect(() => {
-    if (mondayOf(selectedDay) === mondayOf(anchor)) return;
+    if (weekOf(selectedDay) === weekOf(anchor)) return;
     weekView.current?.goToDate(selectedDay, { animated: false });
     setAnchor(selectedDay);
     // eslint-disable-next-line react-hooks/exhaustive-deps -- only a new selected day moves it
