@@ -1,5 +1,8 @@
 // A made-up but plausible month of a doctor's schedule. The same user and month always give
 // the same month; only the department colours, applied last, follow the current settings.
+// One file on purpose: every step draws from one seeded sequence in a fixed order, and the
+// browser journeys and benchmarks count on the months it gives; pieces moved apart are easy
+// to reorder by accident.
 import { clockText, dayText, daysInMonth, pad2, weekdayOf } from './days';
 import { NEUTRAL_DOT } from './palette';
 import { seededRandom, type Random } from './random';
