@@ -1,14 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import {
-  BackHandler,
-  Dimensions,
-  FlatList,
-  StyleSheet,
-  View,
-  type LayoutChangeEvent,
-  type ListRenderItem,
-} from 'react-native';
+import { BackHandler, Dimensions, ScrollView, StyleSheet, View } from 'react-native';
+import type { LayoutChangeEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppointmentCard } from './AppointmentCard';
@@ -21,6 +14,9 @@ import { MaterialPalette } from '../theme/colors';
 const { width: WINDOW_WIDTH, height: WINDOW_HEIGHT } = Dimensions.get('window');
 const CAROUSEL_HEIGHT = WINDOW_HEIGHT - 40;
 
+// The pages either side of the shown card that hold their card: as far as one swipe goes.
+const DRAWN_AROUND = 1;
+
 export type AppointmentModalProps = {
   appointments: CalendarEntry[];
   defaultIndex: number;
@@ -29,12 +25,6 @@ export type AppointmentModalProps = {
 
 const clampIndex = (index: number, count: number) =>
   Math.min(Math.max(Math.round(index) || 0, 0), Math.max(count - 1, 0));
-
-const pageLayout = (_data: ArrayLike<CalendarEntry> | null | undefined, index: number) => ({
-  length: WINDOW_WIDTH,
-  offset: WINDOW_WIDTH * index,
-  index,
-});
 
 const cardKey = (appointment: CalendarEntry, index: number) => `${appointment.id}:${index}`;
 
@@ -65,13 +55,16 @@ export function AppointmentModal({ appointments, defaultIndex, onClose }: Appoin
     useCallback((offsetX: number) => setIndex(clampIndex(offsetX / WINDOW_WIDTH, count)), [count]),
   );
 
-  const renderCard: ListRenderItem<CalendarEntry> = useCallback(
-    ({ item }) => (
-      <View style={[styles.page, { height: pageHeight }]}>
-        <AppointmentCard appointment={item} />
-      </View>
-    ),
-    [pageHeight],
+  // The web takes no contentOffset: the pages are laid out first, then scrolled to, once.
+  const carousel = useRef<ScrollView>(null);
+  const hasOpenedAtStart = useRef(false);
+  const openAtStart = useCallback(
+    (width: number) => {
+      if (hasOpenedAtStart.current || width <= 0) return;
+      hasOpenedAtStart.current = true;
+      carousel.current?.scrollTo({ x: startIndex * WINDOW_WIDTH, animated: false });
+    },
+    [startIndex],
   );
   const fitPages = useCallback(
     ({ nativeEvent }: LayoutChangeEvent) => setPageHeight(Math.round(nativeEvent.layout.height)),
@@ -81,24 +74,28 @@ export function AppointmentModal({ appointments, defaultIndex, onClose }: Appoin
   return (
     <View style={[styles.layer, { top: insets.top }]} role="dialog" aria-modal>
       <View style={styles.topBar}>{count > 1 && <PositionDots index={index} count={count} />}</View>
-      <FlatList
+      {/* Every page is laid out, so a scroll that comes before anything has settled still lands
+          on a card; only the pages around the shown one hold theirs, as a busy day has dozens. */}
+      <ScrollView
+        ref={carousel}
         testID="appointment-carousel"
-        data={appointments}
-        renderItem={renderCard}
-        keyExtractor={cardKey}
-        getItemLayout={pageLayout}
-        initialScrollIndex={startIndex}
         horizontal
         pagingEnabled
         showsHorizontalScrollIndicator={false}
-        // Only the shown card and its neighbours: a busy day has dozens.
-        initialNumToRender={1}
-        maxToRenderPerBatch={1}
-        windowSize={3}
+        contentOffset={{ x: startIndex * WINDOW_WIDTH, y: 0 }}
+        onContentSizeChange={openAtStart}
         style={styles.carousel}
         onLayout={fitPages}
         {...settleProps}
-      />
+      >
+        {appointments.map((appointment, page) => (
+          <View key={cardKey(appointment, page)} style={[styles.page, { height: pageHeight }]}>
+            {Math.abs(page - index) <= DRAWN_AROUND && (
+              <AppointmentCard appointment={appointment} />
+            )}
+          </View>
+        ))}
+      </ScrollView>
       <IconButton
         icon={{ set: 'material', name: 'close' }}
         label={t('a11y:close')}
