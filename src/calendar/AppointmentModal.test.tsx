@@ -59,14 +59,22 @@ function dotColours(label: string) {
     );
 }
 
-function swipeTo(page: number) {
-  fireEvent(screen.getByTestId('appointment-carousel'), 'momentumScrollEnd', {
+function scrollEvent(page: number, count: number) {
+  return {
     nativeEvent: {
       contentOffset: { x: WIDTH * page, y: 0 },
-      contentSize: { width: WIDTH * day.length, height: 800 },
+      contentSize: { width: WIDTH * count, height: 800 },
       layoutMeasurement: { width: WIDTH, height: 800 },
     },
-  });
+  };
+}
+
+function swipeTo(page: number, count = day.length) {
+  fireEvent(
+    screen.getByTestId('appointment-carousel'),
+    'momentumScrollEnd',
+    scrollEvent(page, count),
+  );
 }
 
 beforeAll(async () => {
@@ -181,6 +189,25 @@ it('draws only the shown card and its neighbours of a busy day', () => {
   renderModal(busy, 20);
   expect(cardOf('Patient 21')).toBeTruthy();
   expect(shownCards().length).toBeLessThanOrEqual(3);
+
+  // Several pages at once, as a long fling does: the pages around the new one are drawn.
+  act(() => swipeTo(24, busy.length));
+  expect(shownCards().map((card) => card.props['aria-label'].split(', ').pop())).toEqual([
+    'Patient 24',
+    'Patient 25',
+    'Patient 26',
+  ]);
+});
+
+it('draws the card before when a scroll starts right after opening', () => {
+  const two = day.slice(0, 2);
+  renderModal(two, 1);
+  // The list is still where it opened, nothing has settled: the scroll is on its way.
+  fireEvent(screen.getByTestId('appointment-carousel'), 'scroll', scrollEvent(0, two.length));
+  expect(cardOf('Olena Koval')).toBeTruthy();
+  act(() => swipeTo(0, two.length));
+  expect(screen.getByLabelText('Appointment 1 of 2')).toBeTruthy();
+  expect(cardOf('Olena Koval')).toBeTruthy();
 });
 
 describe('closing', () => {

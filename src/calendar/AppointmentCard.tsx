@@ -1,0 +1,146 @@
+import { memo } from 'react';
+import { useTranslation } from 'react-i18next';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import {
+  BLANK_SERVICES,
+  ageText,
+  appointmentDay,
+  bandText,
+  clockTime,
+  hasText,
+  servicesList,
+} from './appointmentTexts';
+import { statusColor } from './statuses';
+import type { CalendarEntry, ParallelPatient } from '../api/types';
+import { Text } from '../components/ui/Text';
+import { MaterialPalette } from '../theme/colors';
+
+export type AppointmentCardProps = { appointment: CalendarEntry };
+
+/** One appointment in full: its time band, place, patient, services and parallel patients. */
+export const AppointmentCard = memo(function AppointmentCard({
+  appointment,
+}: AppointmentCardProps) {
+  const { t } = useTranslation();
+  const { extra = {}, parallel = [] } = appointment;
+  const units = { hour: t('home:hour'), min: t('home:min') };
+  const strip = statusColor(appointment.status);
+  const spoken = t('a11y:entry', {
+    day: appointmentDay(appointment),
+    start: clockTime(appointment.start),
+    end: clockTime(appointment.end),
+    title: appointment.title || extra.patient_info || '',
+  });
+
+  return (
+    <ScrollView style={styles.page}>
+      <View style={styles.card} role="group" aria-label={spoken}>
+        <View
+          style={[styles.band, { backgroundColor: appointment.color || MaterialPalette.white }]}
+        >
+          {!!strip && <View style={[styles.strip, { backgroundColor: strip }]} />}
+          <Text style={styles.bandText} numberOfLines={1} adjustsFontSizeToFit>
+            {bandText(appointment, units)}
+          </Text>
+        </View>
+        <Text style={styles.clinic} role="heading">
+          {extra.clinic_name}
+        </Text>
+        <Text style={styles.department}>{extra.department_name}</Text>
+        <Text style={[styles.text, styles.centred]}>{extra.department_address}</Text>
+        <Text style={[styles.text, styles.centred]}>{extra.office_name}</Text>
+        <Text style={[styles.text, styles.bold]}>{extra.patient_info}</Text>
+        <Services text={extra.services} />
+        <Comment text={extra.comment} />
+        {parallel.map((patient, position) => (
+          <ParallelPatientRows key={`${patient.id}:${position}`} patient={patient} />
+        ))}
+      </View>
+    </ScrollView>
+  );
+});
+
+function ParallelPatientRows({ patient }: { patient: ParallelPatient }) {
+  const { t } = useTranslation();
+  return (
+    <>
+      <View style={styles.divider} />
+      <Text style={[styles.text, styles.bold]}>
+        {patient.tl_patient_name}
+        {ageText(patient.tl_patient_dob, t('home:year'))}
+      </Text>
+      <Services text={patient.tl_list_of_services} />
+      <Comment text={patient.tl_appointment_comment} />
+    </>
+  );
+}
+
+function Services({ text }: { text: unknown }) {
+  if (!hasText(text)) return null;
+  const list = servicesList(text);
+  if (list === BLANK_SERVICES) return <Text style={styles.text}>{BLANK_SERVICES}</Text>;
+  return list.map((service, position) => (
+    <View key={position} style={styles.service}>
+      <Text style={styles.text}>•</Text>
+      <Text style={[styles.text, styles.serviceName]}>{service}</Text>
+    </View>
+  ));
+}
+
+function Comment({ text }: { text: unknown }) {
+  const { t } = useTranslation();
+  if (!hasText(text)) return null;
+  return (
+    <>
+      <Text style={[styles.text, styles.bold]}>{t('home:comment')}</Text>
+      <Text style={styles.text}>{text}</Text>
+    </>
+  );
+}
+
+const FONT = 'Arial';
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  card: { padding: 15, marginBottom: 75 },
+  band: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginTop: -15,
+    marginHorizontal: -15,
+    marginBottom: 10,
+    minHeight: 40,
+  },
+  strip: { position: 'absolute', left: 0, top: 0, bottom: 0, width: 8 },
+  bandText: {
+    flex: 1,
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+    textAlign: 'center',
+    fontFamily: FONT,
+    fontSize: 16,
+    fontWeight: 'bold',
+    color: MaterialPalette.black,
+  },
+  clinic: {
+    textAlign: 'center',
+    fontFamily: FONT,
+    fontSize: 24,
+    fontWeight: 'bold',
+    color: MaterialPalette.black,
+  },
+  department: {
+    textAlign: 'center',
+    fontFamily: FONT,
+    fontSize: 20,
+    marginVertical: 4,
+    color: MaterialPalette.blue[700],
+  },
+  text: { fontFamily: FONT, fontSize: 16, marginVertical: 2, color: MaterialPalette.black },
+  centred: { textAlign: 'center' },
+  bold: { fontWeight: 'bold', textAlign: 'left' },
+  service: { flexDirection: 'row' },
+  serviceName: { flex: 1, marginLeft: 6 },
+  divider: { height: 1, marginVertical: 10, backgroundColor: MaterialPalette.grey[500] },
+});
