@@ -14,6 +14,7 @@ import { markedDays$ } from '../store/calendarViews';
 import { departmentKey } from '../store/clinics';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { BrandColors, MaterialPalette } from '../theme/colors';
+import { FontFamilies, FontSizes } from '../theme/typography';
 import { NO_ITEMS } from '../utils/guards';
 
 // Lets the kit take its new names before the control is built again.
@@ -35,14 +36,14 @@ const THEME: MonthTheme = {
   selectedDayTextColor: BrandColors.brandBlue,
   selectedDayBackgroundColor: 'transparent',
   textDayStyle: { textAlign: 'center' },
-  textDayFontFamily: 'Arial',
-  textMonthFontFamily: 'Arial',
-  textDayHeaderFontFamily: 'Arial',
-  todayButtonFontFamily: 'Arial',
-  textDayFontSize: 14,
-  textMonthFontSize: 14,
-  textDayHeaderFontSize: 14,
-  todayButtonFontSize: 14,
+  textDayFontFamily: FontFamilies.calendar,
+  textMonthFontFamily: FontFamilies.calendar,
+  textDayHeaderFontFamily: FontFamilies.calendar,
+  todayButtonFontFamily: FontFamilies.calendar,
+  textDayFontSize: FontSizes.secondary,
+  textMonthFontSize: FontSizes.secondary,
+  textDayHeaderFontSize: FontSizes.secondary,
+  todayButtonFontSize: FontSizes.secondary,
   todayButtonFontWeight: '900',
   'stylesheet.day.basic': {
     base: {

@@ -10,6 +10,7 @@ import { setCurrentYearMonth } from '../store/calendar';
 import { monthStatus, monthsWithEntries$, type MonthStatus } from '../store/calendarViews';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { BrandColors, MaterialPalette } from '../theme/colors';
+import { FontSizes } from '../theme/typography';
 import dayjs from '../utils/dayjs';
 
 /** What the device knows of the month ("YYYY-MM") a view is drawing. */
@@ -110,6 +111,6 @@ const styles = StyleSheet.create({
   },
   problem: { borderColor: MaterialPalette.red[800], backgroundColor: MaterialPalette.red[50] },
   texts: { flex: 1, gap: 2 },
-  line: { fontSize: 14, color: BrandColors.black },
+  line: { fontSize: FontSizes.secondary, color: BrandColors.black },
   first: { fontWeight: '700' },
 });

@@ -4,6 +4,7 @@ import { ActionButton } from './ui/ActionButton';
 import { StateMark } from './ui/StateMark';
 import { Text } from './ui/Text';
 import { BrandColors } from '../theme/colors';
+import { FontSizes } from '../theme/typography';
 
 export type FailureViewProps = {
   title: string;
@@ -38,6 +39,11 @@ const styles = StyleSheet.create({
     backgroundColor: BrandColors.white,
   },
   texts: { alignItems: 'center', gap: 8 },
-  title: { fontSize: 20, fontWeight: '700', color: BrandColors.black, textAlign: 'center' },
-  message: { fontSize: 15, color: BrandColors.grey, textAlign: 'center' },
+  title: {
+    fontSize: FontSizes.title,
+    fontWeight: '700',
+    color: BrandColors.black,
+    textAlign: 'center',
+  },
+  message: { fontSize: FontSizes.body, color: BrandColors.grey, textAlign: 'center' },
 });

@@ -26,6 +26,7 @@ import { byDates$, checkedDepartments$, dayAppointments$ } from '../store/calend
 import { getClinics } from '../store/clinics';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { BrandColors, MaterialPalette } from '../theme/colors';
+import { FontSizes } from '../theme/typography';
 import dayjs from '../utils/dayjs';
 
 // The week grid and its gesture and animation libraries are most of the app's code: loaded
@@ -149,7 +150,7 @@ const styles = StyleSheet.create({
     flex: 1,
     textAlign: 'center',
     color: MaterialPalette.white,
-    fontSize: 18,
+    fontSize: FontSizes.heading,
     fontWeight: '600',
   },
   body: { flex: 1 },

@@ -16,7 +16,8 @@ import { alertFailure, alertRefusal } from '../components/alert/failureAlert';
 import { Text, TextInput } from '../components/ui/Text';
 import { useAppDispatch, useMounted } from '../store/hooks';
 import { login } from '../store/user';
-import { BrandColors } from '../theme/colors';
+import { AppColors, BrandColors } from '../theme/colors';
+import { FontSizes } from '../theme/typography';
 
 const CODE_LENGTH = 8;
 const FOCUS_DELAY_MS = 1000;
@@ -123,7 +124,12 @@ export function LoginPage() {
 }
 
 const styles = StyleSheet.create({
-  container: { flex: 1, justifyContent: 'center', alignItems: 'center', backgroundColor: '#fff' },
+  container: {
+    flex: 1,
+    justifyContent: 'center',
+    alignItems: 'center',
+    backgroundColor: BrandColors.white,
+  },
   column: {
     pointerEvents: 'box-none',
     flex: 1,
@@ -134,14 +140,14 @@ const styles = StyleSheet.create({
     marginTop: 50,
   },
   title: {
-    fontSize: 40,
+    fontSize: FontSizes.hero,
     fontWeight: 'bold',
     textAlign: 'center',
     color: BrandColors.brandBlue,
     marginBottom: 20,
   },
   untouchable: { pointerEvents: 'none' },
-  subtitle: { fontSize: 28 },
+  subtitle: { fontSize: FontSizes.display },
   iconFrame: {
     width: 75,
     height: 75,
@@ -157,10 +163,10 @@ const styles = StyleSheet.create({
     width: 300,
     marginBottom: 10,
     paddingVertical: 8,
-    fontSize: 18,
+    fontSize: FontSizes.heading,
     textAlign: 'center',
     borderBottomWidth: 1,
-    borderBottomColor: '#86939e',
+    borderBottomColor: AppColors.fieldUnderline,
   },
   loginButton: {
     width: 300,
@@ -170,7 +176,7 @@ const styles = StyleSheet.create({
     paddingVertical: 15,
   },
   incomplete: { opacity: 0.5 },
-  loginLabel: { color: '#fff', textAlign: 'center', fontSize: 16 },
+  loginLabel: { color: BrandColors.white, textAlign: 'center', fontSize: FontSizes.bodyLarge },
   busyLayer: {
     ...StyleSheet.absoluteFill,
     backgroundColor: 'transparent',

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { alertQueue } from './alertQueue';
 import { MaterialPalette } from '../../theme/colors';
+import { FontSizes } from '../../theme/typography';
 import { Text } from '../ui/Text';
 
 /** Draws the oldest pending alert as a dialog over the whole app. */
@@ -55,8 +56,13 @@ const styles = StyleSheet.create({
     borderRadius: 4,
     backgroundColor: MaterialPalette.white,
   },
-  title: { fontSize: 18, fontWeight: 'bold', color: MaterialPalette.black, marginBottom: 12 },
-  message: { fontSize: 15, color: MaterialPalette.grey[800], marginBottom: 12 },
+  title: {
+    fontSize: FontSizes.heading,
+    fontWeight: 'bold',
+    color: MaterialPalette.black,
+    marginBottom: 12,
+  },
+  message: { fontSize: FontSizes.body, color: MaterialPalette.grey[800], marginBottom: 12 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap' },
   button: {
     minWidth: 44,
@@ -66,5 +72,9 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     marginLeft: 4,
   },
-  buttonText: { fontSize: 14, fontWeight: 'bold', color: MaterialPalette.teal[700] },
+  buttonText: {
+    fontSize: FontSizes.secondary,
+    fontWeight: 'bold',
+    color: MaterialPalette.teal[700],
+  },
 });

@@ -2,6 +2,7 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import { Text } from './Text';
 import { BrandColors, MaterialPalette } from '../../theme/colors';
+import { FontSizes } from '../../theme/typography';
 
 export type ActionButtonProps = { label: string; onPress: () => void };
 
@@ -31,5 +32,5 @@ const styles = StyleSheet.create({
     backgroundColor: MaterialPalette.blue[800],
   },
   pressed: { opacity: 0.6 },
-  label: { color: BrandColors.white, fontSize: 15, fontWeight: '700' },
+  label: { color: BrandColors.white, fontSize: FontSizes.body, fontWeight: '700' },
 });

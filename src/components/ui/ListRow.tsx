@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from './Text';
 import { MaterialPalette } from '../../theme/colors';
+import { FontSizes } from '../../theme/typography';
 
 export type ListRowProps = {
   title: string;
@@ -38,5 +39,5 @@ export function ListRow({ title, onPress, right, left }: ListRowProps) {
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12, paddingHorizontal: 16 },
   pressed: { backgroundColor: MaterialPalette.grey[200] },
-  title: { flex: 1, fontSize: 15, fontWeight: '500', color: MaterialPalette.black },
+  title: { flex: 1, fontSize: FontSizes.body, fontWeight: '500', color: MaterialPalette.black },
 });
