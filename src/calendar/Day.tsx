@@ -15,6 +15,7 @@ import { getMonthlyCalendar, setLoading, setSelectedDay, showDay } from '../stor
 import { byDates$, dayAppointments$ } from '../store/calendarViews';
 import { useAppDispatch, useAppSelector, useMounted } from '../store/hooks';
 import { AppColors, MaterialPalette } from '../theme/colors';
+import { Spacing } from '../theme/spacing';
 import { FontFamilies, FontSizes } from '../theme/typography';
 import dayjs from '../utils/dayjs';
 import { NO_ITEMS } from '../utils/guards';
@@ -188,12 +189,12 @@ const styles = StyleSheet.create({
   bar: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 4,
-    paddingVertical: 4,
+    paddingHorizontal: Spacing.xs,
+    paddingVertical: Spacing.xs,
     backgroundColor: MaterialPalette.white,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: MaterialPalette.grey[300],
   },
-  summary: { flex: 1, paddingLeft: 8 },
+  summary: { flex: 1, paddingLeft: Spacing.s },
   summaryLine: { fontSize: FontSizes.fine },
 });

@@ -7,6 +7,7 @@ import { clockText, type Box } from './timeline/layout';
 import type { CalendarEntry } from '../api/types';
 import { Text } from '../components/ui/Text';
 import { AppColors } from '../theme/colors';
+import { Spacing } from '../theme/spacing';
 
 export type EventBlockStyles = {
   event: ViewStyle;
@@ -110,5 +111,5 @@ export const EventBlock = memo(EventBlockBox);
 const styles = StyleSheet.create({
   box: { position: 'absolute', overflow: 'hidden' },
   pressed: { opacity: 0.9 },
-  content: { paddingLeft: 4 },
+  content: { paddingLeft: Spacing.xs },
 });

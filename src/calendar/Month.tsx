@@ -14,6 +14,7 @@ import { markedDays$ } from '../store/calendarViews';
 import { departmentKey } from '../store/clinics';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { BrandColors, MaterialPalette } from '../theme/colors';
+import { Spacing } from '../theme/spacing';
 import { FontFamilies, FontSizes } from '../theme/typography';
 import { NO_ITEMS } from '../utils/guards';
 
@@ -32,7 +33,7 @@ type MonthTheme = Theme & Record<'stylesheet.day.basic' | 'stylesheet.marking', 
 
 const THEME: MonthTheme = {
   calendarBackground: MaterialPalette.white,
-  dotStyle: { width: '100%', height: 15, marginTop: 2, marginHorizontal: 0 },
+  dotStyle: { width: '100%', height: 15, marginTop: Spacing.xxs, marginHorizontal: 0 },
   selectedDayTextColor: BrandColors.brandBlue,
   selectedDayBackgroundColor: 'transparent',
   textDayStyle: { textAlign: 'center' },

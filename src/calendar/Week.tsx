@@ -20,6 +20,7 @@ import {
 import { byDates$, weekly$ } from '../store/calendarViews';
 import { useAppDispatch, useAppSelector, useMounted } from '../store/hooks';
 import { MaterialPalette } from '../theme/colors';
+import { Spacing } from '../theme/spacing';
 import { FontFamilies, FontSizes } from '../theme/typography';
 import dayjs from '../utils/dayjs';
 import { WeekView, type WeekViewHandle } from '../week_grid';
@@ -38,10 +39,10 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderBottomColor: MaterialPalette.grey[200],
   },
-  labelCell: { width: 62, paddingVertical: 2, paddingLeft: 2 },
+  labelCell: { width: 62, paddingVertical: Spacing.xxs, paddingLeft: Spacing.xxs },
   dayCell: {
     flex: 1,
-    paddingVertical: 2,
+    paddingVertical: Spacing.xxs,
     borderLeftWidth: 1,
     borderLeftColor: MaterialPalette.grey[200],
   },
@@ -57,7 +58,7 @@ const styles = StyleSheet.create({
     fontFamily: FontFamilies.calendar,
     fontSize: FontSizes.caption,
     textAlign: 'left',
-    paddingLeft: 4,
+    paddingLeft: Spacing.xs,
   },
   hourContainer: {},
   eventContainer: { borderBottomWidth: 2, borderBottomColor: MaterialPalette.grey[300] },

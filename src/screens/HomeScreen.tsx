@@ -26,6 +26,7 @@ import { byDates$, checkedDepartments$, dayAppointments$ } from '../store/calend
 import { getClinics } from '../store/clinics';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { BrandColors, MaterialPalette } from '../theme/colors';
+import { Spacing } from '../theme/spacing';
 import { FontSizes } from '../theme/typography';
 import dayjs from '../utils/dayjs';
 
@@ -141,8 +142,8 @@ const styles = StyleSheet.create({
   header: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 10,
-    paddingBottom: 8,
+    paddingHorizontal: Spacing.m,
+    paddingBottom: Spacing.s,
     minHeight: 56,
     backgroundColor: BrandColors.brandBlue,
   },

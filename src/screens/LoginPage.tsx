@@ -17,6 +17,7 @@ import { Text, TextInput } from '../components/ui/Text';
 import { useAppDispatch, useMounted } from '../store/hooks';
 import { login } from '../store/user';
 import { AppColors, BrandColors } from '../theme/colors';
+import { Spacing } from '../theme/spacing';
 import { FontSizes } from '../theme/typography';
 
 const CODE_LENGTH = 8;
@@ -136,7 +137,7 @@ const styles = StyleSheet.create({
     alignSelf: 'stretch',
     alignItems: 'center',
     justifyContent: 'flex-start',
-    padding: 20,
+    padding: Spacing.xxl,
     marginTop: 50,
   },
   title: {
@@ -144,7 +145,7 @@ const styles = StyleSheet.create({
     fontWeight: 'bold',
     textAlign: 'center',
     color: BrandColors.brandBlue,
-    marginBottom: 20,
+    marginBottom: Spacing.xxl,
   },
   untouchable: { pointerEvents: 'none' },
   subtitle: { fontSize: FontSizes.display },
@@ -161,8 +162,8 @@ const styles = StyleSheet.create({
   iconPlaceholder: { ...StyleSheet.absoluteFill },
   codeField: {
     width: 300,
-    marginBottom: 10,
-    paddingVertical: 8,
+    marginBottom: Spacing.m,
+    paddingVertical: Spacing.s,
     fontSize: FontSizes.heading,
     textAlign: 'center',
     borderBottomWidth: 1,
@@ -170,9 +171,9 @@ const styles = StyleSheet.create({
   },
   loginButton: {
     width: 300,
-    marginTop: 10,
+    marginTop: Spacing.m,
     backgroundColor: BrandColors.brandBlue,
-    paddingHorizontal: 20,
+    paddingHorizontal: Spacing.xxl,
     paddingVertical: 15,
   },
   incomplete: { opacity: 0.5 },

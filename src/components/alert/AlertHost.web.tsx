@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { alertQueue } from './alertQueue';
 import { MaterialPalette } from '../../theme/colors';
+import { Spacing } from '../../theme/spacing';
 import { FontSizes } from '../../theme/typography';
 import { Text } from '../ui/Text';
 
@@ -50,9 +51,9 @@ const styles = StyleSheet.create({
   dialog: {
     width: '85%',
     maxWidth: 420,
-    paddingTop: 20,
-    paddingHorizontal: 24,
-    paddingBottom: 8,
+    paddingTop: Spacing.xxl,
+    paddingHorizontal: Spacing.xxxl,
+    paddingBottom: Spacing.s,
     borderRadius: 4,
     backgroundColor: MaterialPalette.white,
   },
@@ -60,17 +61,17 @@ const styles = StyleSheet.create({
     fontSize: FontSizes.heading,
     fontWeight: 'bold',
     color: MaterialPalette.black,
-    marginBottom: 12,
+    marginBottom: Spacing.l,
   },
-  message: { fontSize: FontSizes.body, color: MaterialPalette.grey[800], marginBottom: 12 },
+  message: { fontSize: FontSizes.body, color: MaterialPalette.grey[800], marginBottom: Spacing.l },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap' },
   button: {
     minWidth: 44,
     minHeight: 44,
     justifyContent: 'center',
-    paddingVertical: 10,
-    paddingHorizontal: 12,
-    marginLeft: 4,
+    paddingVertical: Spacing.m,
+    paddingHorizontal: Spacing.l,
+    marginLeft: Spacing.xs,
   },
   buttonText: {
     fontSize: FontSizes.secondary,

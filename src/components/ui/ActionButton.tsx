@@ -2,6 +2,7 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import { Text } from './Text';
 import { BrandColors, MaterialPalette } from '../../theme/colors';
+import { Spacing } from '../../theme/spacing';
 import { FontSizes } from '../../theme/typography';
 
 export type ActionButtonProps = { label: string; onPress: () => void };
@@ -24,7 +25,7 @@ const styles = StyleSheet.create({
   button: {
     minWidth: 44,
     minHeight: 44,
-    paddingHorizontal: 16,
+    paddingHorizontal: Spacing.xl,
     borderRadius: 4,
     alignItems: 'center',
     justifyContent: 'center',
