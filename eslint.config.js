@@ -70,6 +70,34 @@ module.exports = defineConfig([
     },
   },
   {
+    // Sizes and colours come from src/theme, so that the look changes in one place.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: [
+      'src/theme/**',
+      'src/test/**',
+      '**/*.test.ts',
+      '**/*.test.tsx',
+      // Not on the tokens yet: remove a path once its literals are gone.
+      'src/week_grid/**',
+      'src/calendar/AppointmentModal.tsx',
+      'src/screens/DrawerClinics.tsx',
+      'src/screens/ClinicSettings*.tsx',
+    ],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'Property[key.name=/^(f|.+F)ontSize$/][value.type="Literal"]',
+          message: 'Take the font size from FontSizes in src/theme/typography.',
+        },
+        {
+          selector: 'Literal[value=/^#[0-9a-fA-F]{3,8}$/]',
+          message: 'Name the colour in src/theme/colors and use it from there.',
+        },
+      ],
+    },
+  },
+  {
     // Playwright's fixtures take a function named `use`; it is not a React hook.
     files: ['e2e/**'],
     rules: { 'react-hooks/rules-of-hooks': 'off' },

@@ -14,28 +14,29 @@ import { useLatest } from '../components/useLatest';
 import { getMonthlyCalendar, setLoading, setSelectedDay, showDay } from '../store/calendar';
 import { byDates$, dayAppointments$ } from '../store/calendarViews';
 import { useAppDispatch, useAppSelector, useMounted } from '../store/hooks';
-import { MaterialPalette } from '../theme/colors';
+import { AppColors, MaterialPalette } from '../theme/colors';
+import { Spacing } from '../theme/spacing';
+import { FontFamilies, FontSizes } from '../theme/typography';
 import dayjs from '../utils/dayjs';
 import { NO_ITEMS } from '../utils/guards';
 
 // Lets the kit's today button take its new names before the container is built again.
 const LOCALE_REBUILD_MS = 250;
-const WORKING_TIME_COLOR = '#dcffdc';
 
 const TIMELINE_STYLES: Omit<TimelineStyles, 'contentStyle'> = {
   timelineContainer: {},
   timeLabel: {
-    fontFamily: 'Arial',
-    fontSize: 12,
+    fontFamily: FontFamilies.calendar,
+    fontSize: FontSizes.caption,
     fontWeight: '400',
     paddingLeft: 0,
     left: -2,
     color: MaterialPalette.black,
   },
   event: {},
-  eventTitle: { fontSize: 12, lineHeight: 12 },
-  eventTimes: { fontSize: 10, fontWeight: '600', marginTop: 0 },
-  eventSummary: { fontSize: 10, fontWeight: '600', marginTop: 0 },
+  eventTitle: { fontSize: FontSizes.caption, lineHeight: FontSizes.caption },
+  eventTimes: { fontSize: FontSizes.fine, fontWeight: '600', marginTop: 0 },
+  eventSummary: { fontSize: FontSizes.fine, fontWeight: '600', marginTop: 0 },
 };
 
 const shiftDay = (day: string, days: number) =>
@@ -103,7 +104,7 @@ export const Day = memo(function Day({ onEventPress }: { onEventPress: EventPres
           ...TIMELINE_STYLES,
           contentStyle: {
             padding: 0,
-            backgroundColor: bounds.hasWorkingTime ? WORKING_TIME_COLOR : MaterialPalette.white,
+            backgroundColor: bounds.hasWorkingTime ? AppColors.workingTime : MaterialPalette.white,
           },
         },
       },
@@ -188,12 +189,12 @@ const styles = StyleSheet.create({
   bar: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 4,
-    paddingVertical: 4,
+    paddingHorizontal: Spacing.xs,
+    paddingVertical: Spacing.xs,
     backgroundColor: MaterialPalette.white,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: MaterialPalette.grey[300],
   },
-  summary: { flex: 1, paddingLeft: 8 },
-  summaryLine: { fontSize: 10 },
+  summary: { flex: 1, paddingLeft: Spacing.s },
+  summaryLine: { fontSize: FontSizes.fine },
 });

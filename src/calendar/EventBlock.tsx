@@ -6,6 +6,8 @@ import { STATUSES, statusColor } from './statuses';
 import { clockText, type Box } from './timeline/layout';
 import type { CalendarEntry } from '../api/types';
 import { Text } from '../components/ui/Text';
+import { AppColors } from '../theme/colors';
+import { Spacing } from '../theme/spacing';
 
 export type EventBlockStyles = {
   event: ViewStyle;
@@ -28,7 +30,6 @@ export type EventBlockProps = {
   styles: EventBlockStyles;
 };
 
-const DEFAULT_COLOR = '#add8e6';
 // At the base hour height of 100 a line of text takes 17 points.
 const LINE_HEIGHT_AT_100 = 17;
 
@@ -61,7 +62,7 @@ function EventBlockBox({
         top,
         width,
         height,
-        backgroundColor: color || DEFAULT_COLOR,
+        backgroundColor: color || AppColors.entry,
         paddingTop: extra?.duration === 10 ? 2 : 5,
       },
     ];
@@ -110,5 +111,5 @@ export const EventBlock = memo(EventBlockBox);
 const styles = StyleSheet.create({
   box: { position: 'absolute', overflow: 'hidden' },
   pressed: { opacity: 0.9 },
-  content: { paddingLeft: 4 },
+  content: { paddingLeft: Spacing.xs },
 });

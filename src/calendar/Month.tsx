@@ -14,6 +14,8 @@ import { markedDays$ } from '../store/calendarViews';
 import { departmentKey } from '../store/clinics';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { BrandColors, MaterialPalette } from '../theme/colors';
+import { Spacing } from '../theme/spacing';
+import { FontFamilies, FontSizes } from '../theme/typography';
 import { NO_ITEMS } from '../utils/guards';
 
 // Lets the kit take its new names before the control is built again.
@@ -31,18 +33,18 @@ type MonthTheme = Theme & Record<'stylesheet.day.basic' | 'stylesheet.marking', 
 
 const THEME: MonthTheme = {
   calendarBackground: MaterialPalette.white,
-  dotStyle: { width: '100%', height: 15, marginTop: 2, marginHorizontal: 0 },
+  dotStyle: { width: '100%', height: 15, marginTop: Spacing.xxs, marginHorizontal: 0 },
   selectedDayTextColor: BrandColors.brandBlue,
   selectedDayBackgroundColor: 'transparent',
   textDayStyle: { textAlign: 'center' },
-  textDayFontFamily: 'Arial',
-  textMonthFontFamily: 'Arial',
-  textDayHeaderFontFamily: 'Arial',
-  todayButtonFontFamily: 'Arial',
-  textDayFontSize: 14,
-  textMonthFontSize: 14,
-  textDayHeaderFontSize: 14,
-  todayButtonFontSize: 14,
+  textDayFontFamily: FontFamilies.calendar,
+  textMonthFontFamily: FontFamilies.calendar,
+  textDayHeaderFontFamily: FontFamilies.calendar,
+  todayButtonFontFamily: FontFamilies.calendar,
+  textDayFontSize: FontSizes.secondary,
+  textMonthFontSize: FontSizes.secondary,
+  textDayHeaderFontSize: FontSizes.secondary,
+  todayButtonFontSize: FontSizes.secondary,
   todayButtonFontWeight: '900',
   'stylesheet.day.basic': {
     base: {

@@ -10,6 +10,8 @@ import { setCurrentYearMonth } from '../store/calendar';
 import { monthStatus, monthsWithEntries$, type MonthStatus } from '../store/calendarViews';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { BrandColors, MaterialPalette } from '../theme/colors';
+import { Spacing } from '../theme/spacing';
+import { FontSizes } from '../theme/typography';
 import dayjs from '../utils/dayjs';
 
 /** What the device knows of the month ("YYYY-MM") a view is drawing. */
@@ -100,16 +102,16 @@ const styles = StyleSheet.create({
   panel: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 10,
-    margin: 8,
-    padding: 10,
+    gap: Spacing.m,
+    margin: Spacing.s,
+    padding: Spacing.m,
     borderRadius: 6,
     borderWidth: 1,
     borderColor: MaterialPalette.grey[400],
     backgroundColor: MaterialPalette.grey[50],
   },
   problem: { borderColor: MaterialPalette.red[800], backgroundColor: MaterialPalette.red[50] },
-  texts: { flex: 1, gap: 2 },
-  line: { fontSize: 14, color: BrandColors.black },
+  texts: { flex: 1, gap: Spacing.xxs },
+  line: { fontSize: FontSizes.secondary, color: BrandColors.black },
   first: { fontWeight: '700' },
 });

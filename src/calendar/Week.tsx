@@ -20,6 +20,8 @@ import {
 import { byDates$, weekly$ } from '../store/calendarViews';
 import { useAppDispatch, useAppSelector, useMounted } from '../store/hooks';
 import { MaterialPalette } from '../theme/colors';
+import { Spacing } from '../theme/spacing';
+import { FontFamilies, FontSizes } from '../theme/typography';
 import dayjs from '../utils/dayjs';
 import { WeekView, type WeekViewHandle } from '../week_grid';
 
@@ -37,18 +39,27 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderBottomColor: MaterialPalette.grey[200],
   },
-  labelCell: { width: 62, paddingVertical: 2, paddingLeft: 2 },
+  labelCell: { width: 62, paddingVertical: Spacing.xxs, paddingLeft: Spacing.xxs },
   dayCell: {
     flex: 1,
-    paddingVertical: 2,
+    paddingVertical: Spacing.xxs,
     borderLeftWidth: 1,
     borderLeftColor: MaterialPalette.grey[200],
   },
-  line: { fontSize: 10 },
+  line: { fontSize: FontSizes.fine },
   centred: { textAlign: 'center' },
   header: { backgroundColor: MaterialPalette.grey[100], borderColor: MaterialPalette.grey[200] },
-  headerText: { fontFamily: 'Arial', textAlign: 'center', fontSize: 11 },
-  hourText: { fontFamily: 'Arial', fontSize: 12, textAlign: 'left', paddingLeft: 4 },
+  headerText: {
+    fontFamily: FontFamilies.calendar,
+    textAlign: 'center',
+    fontSize: FontSizes.dayName,
+  },
+  hourText: {
+    fontFamily: FontFamilies.calendar,
+    fontSize: FontSizes.caption,
+    textAlign: 'left',
+    paddingLeft: Spacing.xs,
+  },
   hourContainer: {},
   eventContainer: { borderBottomWidth: 2, borderBottomColor: MaterialPalette.grey[300] },
   gridRow: { backgroundColor: MaterialPalette.white, borderColor: MaterialPalette.grey[100] },

@@ -1,9 +1,11 @@
+import { StatusColors } from '../theme/colors';
+
 /** Appointment status code to the colour of its strip; other codes get no strip. */
 export const STATUSES: Readonly<Record<number, string>> = {
-  1: '#ffcccc',
-  3: '#ff8c00',
-  6: '#228b22',
-  8: '#ff0000',
+  1: StatusColors.palePink,
+  3: StatusColors.darkOrange,
+  6: StatusColors.forestGreen,
+  8: StatusColors.red,
 };
 
 /** The status of a slot held back for a patient yet to be named. */

@@ -49,7 +49,7 @@ export type ColorPickerProps = {
 };
 
 export function ColorPicker({
-  color = '#ffffff',
+  color = BrandColors.white,
   onChange = () => {},
   colors = colorsObject,
 }: ColorPickerProps) {

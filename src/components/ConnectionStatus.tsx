@@ -8,6 +8,7 @@ import { Text } from './ui/Text';
 import { useAppDispatch, useAppSelector, useMounted } from '../store/hooks';
 import { setNetworkConnection } from '../store/settings';
 import { MaterialPalette } from '../theme/colors';
+import { FontSizes } from '../theme/typography';
 
 // Connectivity reports can be missed while the app is away, so a connection is confirmed again.
 const RECONFIRM_DELAY_MS = 5000;
@@ -73,5 +74,5 @@ export function ConnectionStatus() {
 
 const styles = StyleSheet.create({
   bar: { width: '100%', backgroundColor: MaterialPalette.black },
-  line: { color: MaterialPalette.white, fontSize: 14, textAlign: 'center' },
+  line: { color: MaterialPalette.white, fontSize: FontSizes.secondary, textAlign: 'center' },
 });

@@ -4,6 +4,8 @@ import { ActionButton } from './ui/ActionButton';
 import { StateMark } from './ui/StateMark';
 import { Text } from './ui/Text';
 import { BrandColors } from '../theme/colors';
+import { Spacing } from '../theme/spacing';
+import { FontSizes } from '../theme/typography';
 
 export type FailureViewProps = {
   title: string;
@@ -33,11 +35,16 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 20,
-    padding: 24,
+    gap: Spacing.xxl,
+    padding: Spacing.xxxl,
     backgroundColor: BrandColors.white,
   },
-  texts: { alignItems: 'center', gap: 8 },
-  title: { fontSize: 20, fontWeight: '700', color: BrandColors.black, textAlign: 'center' },
-  message: { fontSize: 15, color: BrandColors.grey, textAlign: 'center' },
+  texts: { alignItems: 'center', gap: Spacing.s },
+  title: {
+    fontSize: FontSizes.title,
+    fontWeight: '700',
+    color: BrandColors.black,
+    textAlign: 'center',
+  },
+  message: { fontSize: FontSizes.body, color: BrandColors.grey, textAlign: 'center' },
 });

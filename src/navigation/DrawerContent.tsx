@@ -17,6 +17,7 @@ import { DrawerClinics } from '../screens/DrawerClinics';
 import { getClinics } from '../store/clinics';
 import { useAppDispatch } from '../store/hooks';
 import { BrandColors } from '../theme/colors';
+import { Spacing } from '../theme/spacing';
 
 const REFRESH_MS = 2000;
 
@@ -83,5 +84,5 @@ export function DrawerContent(props: DrawerContentComponentProps) {
 }
 
 const styles = StyleSheet.create({
-  version: { color: BrandColors.grey, marginTop: 20, marginLeft: 18 },
+  version: { color: BrandColors.grey, marginTop: Spacing.xxl, marginLeft: 18 },
 });

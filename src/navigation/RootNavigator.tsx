@@ -25,7 +25,7 @@ const Showcase = lazyComponent(async () => (await import('../calendar/weekCode')
 const settingsHeader = {
   headerShown: true,
   headerStyle: { backgroundColor: BrandColors.brandBlue },
-  headerTintColor: '#fff',
+  headerTintColor: BrandColors.white,
   headerTitleStyle: { fontWeight: 'bold' as const },
   headerTitleAllowFontScaling: false,
   headerBackButtonDisplayMode: 'minimal' as const,

@@ -6,6 +6,7 @@ import { IconButton } from '../components/ui/IconButton';
 import { setViewMode, type ViewMode } from '../store/calendar';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { MaterialPalette } from '../theme/colors';
+import { Spacing } from '../theme/spacing';
 
 const MODES: {
   mode: ViewMode;
@@ -41,5 +42,5 @@ export function HeaderRightComponent() {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
-  button: { marginLeft: 10 },
+  button: { marginLeft: Spacing.m },
 });

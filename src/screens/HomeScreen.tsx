@@ -26,6 +26,8 @@ import { byDates$, checkedDepartments$, dayAppointments$ } from '../store/calend
 import { getClinics } from '../store/clinics';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { BrandColors, MaterialPalette } from '../theme/colors';
+import { Spacing } from '../theme/spacing';
+import { FontSizes } from '../theme/typography';
 import dayjs from '../utils/dayjs';
 
 // The week grid and its gesture and animation libraries are most of the app's code: loaded
@@ -140,8 +142,8 @@ const styles = StyleSheet.create({
   header: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 10,
-    paddingBottom: 8,
+    paddingHorizontal: Spacing.m,
+    paddingBottom: Spacing.s,
     minHeight: 56,
     backgroundColor: BrandColors.brandBlue,
   },
@@ -149,7 +151,7 @@ const styles = StyleSheet.create({
     flex: 1,
     textAlign: 'center',
     color: MaterialPalette.white,
-    fontSize: 18,
+    fontSize: FontSizes.heading,
     fontWeight: '600',
   },
   body: { flex: 1 },

@@ -16,7 +16,9 @@ import { alertFailure, alertRefusal } from '../components/alert/failureAlert';
 import { Text, TextInput } from '../components/ui/Text';
 import { useAppDispatch, useMounted } from '../store/hooks';
 import { login } from '../store/user';
-import { BrandColors } from '../theme/colors';
+import { AppColors, BrandColors } from '../theme/colors';
+import { Spacing } from '../theme/spacing';
+import { FontSizes } from '../theme/typography';
 
 const CODE_LENGTH = 8;
 const FOCUS_DELAY_MS = 1000;
@@ -123,25 +125,30 @@ export function LoginPage() {
 }
 
 const styles = StyleSheet.create({
-  container: { flex: 1, justifyContent: 'center', alignItems: 'center', backgroundColor: '#fff' },
+  container: {
+    flex: 1,
+    justifyContent: 'center',
+    alignItems: 'center',
+    backgroundColor: BrandColors.white,
+  },
   column: {
     pointerEvents: 'box-none',
     flex: 1,
     alignSelf: 'stretch',
     alignItems: 'center',
     justifyContent: 'flex-start',
-    padding: 20,
+    padding: Spacing.xxl,
     marginTop: 50,
   },
   title: {
-    fontSize: 40,
+    fontSize: FontSizes.hero,
     fontWeight: 'bold',
     textAlign: 'center',
     color: BrandColors.brandBlue,
-    marginBottom: 20,
+    marginBottom: Spacing.xxl,
   },
   untouchable: { pointerEvents: 'none' },
-  subtitle: { fontSize: 28 },
+  subtitle: { fontSize: FontSizes.display },
   iconFrame: {
     width: 75,
     height: 75,
@@ -155,22 +162,22 @@ const styles = StyleSheet.create({
   iconPlaceholder: { ...StyleSheet.absoluteFill },
   codeField: {
     width: 300,
-    marginBottom: 10,
-    paddingVertical: 8,
-    fontSize: 18,
+    marginBottom: Spacing.m,
+    paddingVertical: Spacing.s,
+    fontSize: FontSizes.heading,
     textAlign: 'center',
     borderBottomWidth: 1,
-    borderBottomColor: '#86939e',
+    borderBottomColor: AppColors.fieldUnderline,
   },
   loginButton: {
     width: 300,
-    marginTop: 10,
+    marginTop: Spacing.m,
     backgroundColor: BrandColors.brandBlue,
-    paddingHorizontal: 20,
+    paddingHorizontal: Spacing.xxl,
     paddingVertical: 15,
   },
   incomplete: { opacity: 0.5 },
-  loginLabel: { color: '#fff', textAlign: 'center', fontSize: 16 },
+  loginLabel: { color: BrandColors.white, textAlign: 'center', fontSize: FontSizes.bodyLarge },
   busyLayer: {
     ...StyleSheet.absoluteFill,
     backgroundColor: 'transparent',

@@ -7,6 +7,7 @@ import type { DayEntries } from './calendarFiling';
 import type { ClinicsState } from './clinics';
 import type { FailureKind } from '../api/failures';
 import type { CalendarEntry, DepartmentKey, MarkedDays, ScheduleInterval } from '../api/types';
+import { AppColors } from '../theme/colors';
 import { dayKeyOf, parseLocalDateTime } from '../utils/days';
 
 type ViewState = { calendar: CalendarState; clinics: ClinicsState };
@@ -98,7 +99,7 @@ export const weekly$ = createView(
         'ignore',
         ' ',
       );
-      event.color = '#dcffdc';
+      event.color = AppColors.workingTime;
       events.push(event);
     }
     return events;

@@ -6,6 +6,24 @@ export const BrandColors = {
   lightGrey: '#eeeeee',
 } as const;
 
+/** The app's own colours, named by what they mark. */
+export const AppColors = {
+  /** The working hours behind a day's entries. */
+  workingTime: '#dcffdc',
+  /** An entry that brings no colour of its own. */
+  entry: '#add8e6',
+  /** The underline of a text field. */
+  fieldUnderline: '#86939e',
+} as const;
+
+/** The strips of the appointment statuses. */
+export const StatusColors = {
+  palePink: '#ffcccc',
+  darkOrange: '#ff8c00',
+  forestGreen: '#228b22',
+  red: '#ff0000',
+} as const;
+
 type Shades = {
   50: string;
   100: string;

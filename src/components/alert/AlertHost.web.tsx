@@ -3,6 +3,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { alertQueue } from './alertQueue';
 import { MaterialPalette } from '../../theme/colors';
+import { Spacing } from '../../theme/spacing';
+import { FontSizes } from '../../theme/typography';
 import { Text } from '../ui/Text';
 
 /** Draws the oldest pending alert as a dialog over the whole app. */
@@ -49,22 +51,31 @@ const styles = StyleSheet.create({
   dialog: {
     width: '85%',
     maxWidth: 420,
-    paddingTop: 20,
-    paddingHorizontal: 24,
-    paddingBottom: 8,
+    paddingTop: Spacing.xxl,
+    paddingHorizontal: Spacing.xxxl,
+    paddingBottom: Spacing.s,
     borderRadius: 4,
     backgroundColor: MaterialPalette.white,
   },
-  title: { fontSize: 18, fontWeight: 'bold', color: MaterialPalette.black, marginBottom: 12 },
-  message: { fontSize: 15, color: MaterialPalette.grey[800], marginBottom: 12 },
+  title: {
+    fontSize: FontSizes.heading,
+    fontWeight: 'bold',
+    color: MaterialPalette.black,
+    marginBottom: Spacing.l,
+  },
+  message: { fontSize: FontSizes.body, color: MaterialPalette.grey[800], marginBottom: Spacing.l },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap' },
   button: {
     minWidth: 44,
     minHeight: 44,
     justifyContent: 'center',
-    paddingVertical: 10,
-    paddingHorizontal: 12,
-    marginLeft: 4,
+    paddingVertical: Spacing.m,
+    paddingHorizontal: Spacing.l,
+    marginLeft: Spacing.xs,
   },
-  buttonText: { fontSize: 14, fontWeight: 'bold', color: MaterialPalette.teal[700] },
+  buttonText: {
+    fontSize: FontSizes.secondary,
+    fontWeight: 'bold',
+    color: MaterialPalette.teal[700],
+  },
 });

@@ -2,6 +2,8 @@ import { createContext, useCallback, useContext, useMemo, useState, type ReactNo
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
+import { BrandColors } from '../../theme/colors';
+import { FontSizes } from '../../theme/typography';
 import { Text } from '../ui/Text';
 
 export type Overlay = {
@@ -44,7 +46,7 @@ export function OverlayProvider({ children }: { children: ReactNode }) {
             aria-label={overlayText || t('a11y:busy')}
             onPress={() => !dontCloseOnTouch && hideOverlay()}
           >
-            <ActivityIndicator size="large" color="#FFF" />
+            <ActivityIndicator size="large" color={BrandColors.white} />
             {!!overlayText && <Text style={styles.text}>{overlayText}</Text>}
           </Pressable>
         )}
@@ -67,5 +69,11 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  text: { color: '#FFF', fontSize: 16, marginTop: 15, paddingHorizontal: 30, textAlign: 'center' },
+  text: {
+    color: BrandColors.white,
+    fontSize: FontSizes.bodyLarge,
+    marginTop: 15,
+    paddingHorizontal: 30,
+    textAlign: 'center',
+  },
 });

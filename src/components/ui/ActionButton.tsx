@@ -2,6 +2,8 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import { Text } from './Text';
 import { BrandColors, MaterialPalette } from '../../theme/colors';
+import { Spacing } from '../../theme/spacing';
+import { FontSizes } from '../../theme/typography';
 
 export type ActionButtonProps = { label: string; onPress: () => void };
 
@@ -23,7 +25,7 @@ const styles = StyleSheet.create({
   button: {
     minWidth: 44,
     minHeight: 44,
-    paddingHorizontal: 16,
+    paddingHorizontal: Spacing.xl,
     borderRadius: 4,
     alignItems: 'center',
     justifyContent: 'center',
@@ -31,5 +33,5 @@ const styles = StyleSheet.create({
     backgroundColor: MaterialPalette.blue[800],
   },
   pressed: { opacity: 0.6 },
-  label: { color: BrandColors.white, fontSize: 15, fontWeight: '700' },
+  label: { color: BrandColors.white, fontSize: FontSizes.body, fontWeight: '700' },
 });

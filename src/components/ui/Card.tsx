@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { Text } from './Text';
 import { MaterialPalette } from '../../theme/colors';
+import { FontSizes } from '../../theme/typography';
 
 export type CardProps = { title: string; children?: ReactNode };
 
@@ -32,6 +33,11 @@ const styles = StyleSheet.create({
     backgroundColor: MaterialPalette.white,
     boxShadow: '0 1px 3px rgba(0,0,0,0.2)',
   },
-  title: { fontSize: 16, fontWeight: 'bold', color: MaterialPalette.grey[800], textAlign: 'left' },
+  title: {
+    fontSize: FontSizes.bodyLarge,
+    fontWeight: 'bold',
+    color: MaterialPalette.grey[800],
+    textAlign: 'left',
+  },
   divider: { height: 1, backgroundColor: MaterialPalette.grey[300], marginVertical: 10 },
 });

@@ -4,6 +4,8 @@ import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'rea
 import { Icon, type IconName } from './Icon';
 import { Text } from './Text';
 import { MaterialPalette } from '../../theme/colors';
+import { Spacing } from '../../theme/spacing';
+import { FontSizes } from '../../theme/typography';
 
 export type CheckRowProps = {
   title: string;
@@ -57,7 +59,12 @@ export function CheckRow({
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8, paddingHorizontal: 10 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: Spacing.s,
+    paddingHorizontal: Spacing.m,
+  },
   pressed: { opacity: 0.6 },
-  title: { flex: 1, marginLeft: 10, fontSize: 15, color: MaterialPalette.black },
+  title: { flex: 1, marginLeft: Spacing.m, fontSize: FontSizes.body, color: MaterialPalette.black },
 });

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Icon, type IconName } from './Icon';
+import { Spacing } from '../../theme/spacing';
 
 export type IconButtonProps = {
   icon: IconName;
@@ -37,6 +38,6 @@ export function IconButton({
 }
 
 const styles = StyleSheet.create({
-  button: { padding: 4, alignItems: 'center', justifyContent: 'center' },
+  button: { padding: Spacing.xs, alignItems: 'center', justifyContent: 'center' },
   pressed: { opacity: 0.6 },
 });

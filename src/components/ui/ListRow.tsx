@@ -3,6 +3,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from './Text';
 import { MaterialPalette } from '../../theme/colors';
+import { Spacing } from '../../theme/spacing';
+import { FontSizes } from '../../theme/typography';
 
 export type ListRowProps = {
   title: string;
@@ -36,7 +38,12 @@ export function ListRow({ title, onPress, right, left }: ListRowProps) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12, paddingHorizontal: 16 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: Spacing.l,
+    paddingHorizontal: Spacing.xl,
+  },
   pressed: { backgroundColor: MaterialPalette.grey[200] },
-  title: { flex: 1, fontSize: 15, fontWeight: '500', color: MaterialPalette.black },
+  title: { flex: 1, fontSize: FontSizes.body, fontWeight: '500', color: MaterialPalette.black },
 });

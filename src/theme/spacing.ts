@@ -1,0 +1,11 @@
+/** The steps of paddings, margins and gaps that the screens share. */
+export const Spacing = {
+  xxs: 2,
+  xs: 4,
+  s: 8,
+  m: 10,
+  l: 12,
+  xl: 16,
+  xxl: 20,
+  xxxl: 24,
+} as const;
