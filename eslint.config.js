@@ -79,9 +79,6 @@ module.exports = defineConfig([
       '**/*.test.tsx',
       // Not on the tokens yet: remove a path once its literals are gone.
       'src/week_grid/**',
-      'src/calendar/AppointmentModal.tsx',
-      'src/screens/DrawerClinics.tsx',
-      'src/screens/ClinicSettings*.tsx',
     ],
     rules: {
       'no-restricted-syntax': [

@@ -15,6 +15,7 @@ import { statusColor } from './statuses';
 import type { CalendarEntry, ParallelPatient } from '../api/types';
 import { Text } from '../components/ui/Text';
 import { MaterialPalette } from '../theme/colors';
+import { FontFamilies, FontSizes } from '../theme/typography';
 
 export type AppointmentCardProps = { appointment: CalendarEntry };
 
@@ -99,8 +100,6 @@ function Comment({ text }: { text: unknown }) {
   );
 }
 
-const FONT = 'Arial';
-
 const styles = StyleSheet.create({
   page: { flex: 1 },
   card: { padding: 15, marginBottom: 75 },
@@ -118,26 +117,31 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 10,
     textAlign: 'center',
-    fontFamily: FONT,
-    fontSize: 16,
+    fontFamily: FontFamilies.calendar,
+    fontSize: FontSizes.bodyLarge,
     fontWeight: 'bold',
     color: MaterialPalette.black,
   },
   clinic: {
     textAlign: 'center',
-    fontFamily: FONT,
-    fontSize: 24,
+    fontFamily: FontFamilies.calendar,
+    fontSize: FontSizes.titleLarge,
     fontWeight: 'bold',
     color: MaterialPalette.black,
   },
   department: {
     textAlign: 'center',
-    fontFamily: FONT,
-    fontSize: 20,
+    fontFamily: FontFamilies.calendar,
+    fontSize: FontSizes.title,
     marginVertical: 4,
     color: MaterialPalette.blue[700],
   },
-  text: { fontFamily: FONT, fontSize: 16, marginVertical: 2, color: MaterialPalette.black },
+  text: {
+    fontFamily: FontFamilies.calendar,
+    fontSize: FontSizes.bodyLarge,
+    marginVertical: 2,
+    color: MaterialPalette.black,
+  },
   centred: { textAlign: 'center' },
   bold: { fontWeight: 'bold', textAlign: 'left' },
   service: { flexDirection: 'row' },

@@ -14,6 +14,7 @@ import { getMonthlyCalendar } from '../store/calendar';
 import { updateDepartmentSetting } from '../store/clinics';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { BrandColors } from '../theme/colors';
+import { FontSizes } from '../theme/typography';
 
 /** A department's colour and notification options, saved on the server. */
 export function ClinicSettings() {
@@ -92,6 +93,11 @@ function DepartmentCard({ department }: DepartmentCardProps) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: BrandColors.lightGrey },
-  label: { fontSize: 15, fontWeight: '500', color: BrandColors.grey, marginVertical: 6 },
+  label: {
+    fontSize: FontSizes.body,
+    fontWeight: '500',
+    color: BrandColors.grey,
+    marginVertical: 6,
+  },
   flag: { paddingHorizontal: 0 },
 });

@@ -83,7 +83,8 @@ function DepartmentRow({ clinicId, department }: DepartmentRowProps) {
   );
   const color = department.color_code || MaterialPalette.grey[600];
   // A white box would vanish on the white drawer, so it gets an outline.
-  const isWhite = !!department.color_code && department.color_code.toLowerCase() === '#ffffff';
+  const isWhite =
+    !!department.color_code && department.color_code.toLowerCase() === BrandColors.white;
 
   return (
     <CheckRow
