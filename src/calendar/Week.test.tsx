@@ -7,20 +7,20 @@ import { initialClinicsState } from '../store/clinics';
 import { entry, interval } from '../test/fixtures';
 import { renderWithProviders, setTestLanguage } from '../test/render';
 import { captureLog } from '../test/testStore';
-import type { Events as EventsLayer } from '../week_grid/Events/Events';
+import type { Page as GridPage } from '../week_grid/Page/Page';
 
 // Counts how often a page of the grid is drawn, keeping the page's own memo rule.
 const mockPageDraws = jest.fn();
-jest.mock('../week_grid/Events/Events', () => {
-  const actual = jest.requireActual('../week_grid/Events/Events');
+jest.mock('../week_grid/Page/Page', () => {
+  const actual = jest.requireActual('../week_grid/Page/Page');
   const { createElement, memo } = jest.requireActual('react');
-  const Layer = actual.Events.type;
+  const Layer = actual.Page.type;
   return {
     ...actual,
-    Events: memo((props: ComponentProps<typeof EventsLayer>) => {
+    Page: memo((props: ComponentProps<typeof GridPage>) => {
       mockPageDraws(props.initialDate);
       return createElement(Layer, props);
-    }, actual.Events.compare),
+    }, actual.Page.compare),
   };
 });
 

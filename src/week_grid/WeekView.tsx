@@ -26,7 +26,7 @@ import {
 } from 'react-native';
 
 import type { EventComponentProps } from './Event/Event';
-import { Events, type EventsProps } from './Events/Events';
+import { Page, type PageProps } from './Page/Page';
 import { GestureThreadContext } from './GestureThreadContext';
 import { gridScrollProps, SnapMarks, useUserScroll } from './gridScroll';
 import { createOffsetPublisher } from './offsetPublisher';
@@ -89,7 +89,7 @@ export type WeekViewHandle = {
 
 // Handed to each page as they are.
 type PageHandlers<E extends GridEvent> = Pick<
-  EventsProps<E>,
+  PageProps<E>,
   | 'onEventPress'
   | 'onEventLongPress'
   | 'onGridClick'
@@ -562,7 +562,7 @@ export function WeekView<E extends GridEvent = GridEvent>({
   const renderPage: ListRenderItem<string> = useCallback(
     ({ item }) => (
       <>
-        <Events<E>
+        <Page<E>
           initialDate={item}
           times={times}
           eventsByDate={eventsByDate}

@@ -2,7 +2,7 @@ import { act, render, screen, within } from '@testing-library/react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
-import { Events, type EventsProps } from './Events';
+import { Page, type PageProps } from './Page';
 import type { EventComponentProps } from '../Event/Event';
 import type { GridEvent } from '../types';
 import { bucketEventsByDate } from '../utils/overlap';
@@ -18,8 +18,8 @@ const appointment: GridEvent = {
 const BY_DATE = bucketEventsByDate([appointment]);
 const TIMES = ['0:00', '1:00', '2:00'];
 
-const page = (props: Partial<EventsProps> = {}) => (
-  <Events
+const page = (props: Partial<PageProps> = {}) => (
+  <Page
     numberOfDays={7}
     eventsByDate={BY_DATE}
     initialDate={MONDAY}

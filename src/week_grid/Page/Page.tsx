@@ -38,7 +38,7 @@ export type EventDatesHandler<E extends GridEvent = GridEvent> = (
   newEndDate: Date,
 ) => void;
 
-export type EventsProps<E extends GridEvent = GridEvent> = {
+export type PageProps<E extends GridEvent = GridEvent> = {
   numberOfDays: number;
   eventsByDate: EventsByDate<E>;
   /** The page's first day, "YYYY-MM-DD". */
@@ -67,13 +67,13 @@ export type EventsProps<E extends GridEvent = GridEvent> = {
   gridColumnStyle?: StyleProp<ViewStyle>;
 };
 
-type Latest<E extends GridEvent> = { props: EventsProps<E>; days: PreparedDay<E>[] };
+type Latest<E extends GridEvent> = { props: PageProps<E>; days: PreparedDay<E>[] };
 
 function geometryOf({
   dayWidth,
   verticalResolution,
   beginAgendaAt,
-}: Pick<EventsProps, 'dayWidth' | 'verticalResolution' | 'beginAgendaAt'>): GridGeometry {
+}: Pick<PageProps, 'dayWidth' | 'verticalResolution' | 'beginAgendaAt'>): GridGeometry {
   return { dayWidth, verticalResolution, beginAgendaAt };
 }
 
@@ -139,7 +139,7 @@ function createLayerHandlers<E extends GridEvent>(latest: RefObject<Latest<E>>) 
 type LayerHandlers<E extends GridEvent> = ReturnType<typeof createLayerHandlers<E>>;
 
 /** The event area of one page: its grid, today's now line and the day's boxes. */
-function EventsLayer<E extends GridEvent>(props: EventsProps<E>) {
+function PageView<E extends GridEvent>(props: PageProps<E>) {
   const {
     numberOfDays,
     eventsByDate,
@@ -219,10 +219,10 @@ function EventsLayer<E extends GridEvent>(props: EventsProps<E>) {
 }
 
 /** Drawn again only when an input changes: the host's selected day or busy flag is none. */
-export const Events = memo(EventsLayer) as typeof EventsLayer;
+export const Page = memo(PageView) as typeof PageView;
 
 type DayColumnProps<E extends GridEvent> = Pick<
-  EventsProps<E>,
+  PageProps<E>,
   | 'nowLineColor'
   | 'dayWidth'
   | 'verticalResolution'
