@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, screen, within } from '@testing-library/react-native';
 import type { ComponentProps } from 'react';
 
 import { Week } from './Week';
@@ -38,7 +38,12 @@ function renderWeek() {
         part7: {
           [DAY]: [
             entry({ start: `${DAY} 10:00:00`, end: `${DAY} 11:00:00`, number: 1 }),
-            entry({ start: `${DAY} 09:00:00`, end: `${DAY} 09:30:00`, number: 0 }),
+            entry({
+              start: `${DAY} 09:00:00`,
+              end: `${DAY} 09:30:00`,
+              number: 0,
+              title: 'Ivanenko',
+            }),
           ],
         },
       },
@@ -58,6 +63,17 @@ describe('the week screen', () => {
     renderWeek();
     expect(screen.getByText('First: ')).toBeTruthy();
     expect(screen.getByText('3')).toBeTruthy();
+  });
+
+  it('speaks an entry by its day, times and title; a working interval by its blank', async () => {
+    renderWeek();
+    // The boxes are drawn after the page.
+    await act(async () => {});
+    expect(
+      screen.getByRole('button', { name: 'Wednesday, 07 May, 09:00 – 09:30, Ivanenko' }),
+    ).toBeTruthy();
+    const intervalBox = screen.getByTestId(/^WeekViewEvent-schedule-/);
+    expect(within(intervalBox).getByRole('button').props.accessibilityLabel).toBe(' ');
   });
 
   it('does not draw the grid again for a new selected day or loading flag', () => {
