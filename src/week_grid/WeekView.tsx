@@ -637,7 +637,15 @@ export function WeekView<E extends GridEvent = GridEvent>({
     ],
   );
 
-  const listWindow = {
+  // The header's list and the grid's hold the same pages in the same places.
+  const pagedList = {
+    data: grid.initialDates,
+    keyExtractor: pageKey,
+    getItemLayout: pageLayout,
+    initialScrollIndex: PAGES_OFFSET,
+    horizontal: true,
+    inverted: isInverted,
+    showsHorizontalScrollIndicator: false,
     windowSize,
     initialNumToRender,
     maxToRenderPerBatch,
@@ -662,17 +670,10 @@ export function WeekView<E extends GridEvent = GridEvent>({
         <FlatList
           ref={setHeader}
           testID="WeekViewHeaderList"
-          data={grid.initialDates}
-          keyExtractor={pageKey}
           renderItem={renderHeader}
-          getItemLayout={pageLayout}
-          initialScrollIndex={PAGES_OFFSET}
           extraData={dayWidth}
-          horizontal
-          inverted={isInverted}
           scrollEnabled={false}
-          showsHorizontalScrollIndicator={false}
-          {...listWindow}
+          {...pagedList}
         />
       </View>
       <ScrollView
@@ -695,19 +696,12 @@ export function WeekView<E extends GridEvent = GridEvent>({
               <FlatList
                 ref={setEventsGrid}
                 testID="WeekViewGrid"
-                data={grid.initialDates}
-                keyExtractor={pageKey}
                 renderItem={renderPage}
-                getItemLayout={pageLayout}
-                initialScrollIndex={PAGES_OFFSET}
-                horizontal
-                inverted={isInverted}
                 scrollEnabled={!fixedHorizontally}
-                showsHorizontalScrollIndicator={false}
                 aria-label={t('a11y:weekGrid')}
                 accessibilityHint={t('a11y:weekGrid')}
+                {...pagedList}
                 {...scrollProps}
-                {...listWindow}
                 {...settleProps}
                 {...gridInput}
                 onScroll={onGridScroll}

@@ -103,21 +103,7 @@ type LayerHandlers<E extends GridEvent> = ReturnType<typeof createLayerHandlers<
 /** The event area of one page: its grid, today's now line and the day's boxes. */
 function PageView<E extends GridEvent>({ eventsByDate, initialDate }: PageProps<E>) {
   const settings = usePageSettings<E>();
-  const {
-    numberOfDays,
-    times,
-    pageWidth,
-    timeLabelHeight,
-    rightToLeft,
-    showNowLine,
-    onEventPress,
-    onEventLongPress,
-    onGridClick,
-    onGridLongPress,
-    onDragEvent,
-    onEditEvent,
-    gridRowStyle,
-  } = settings;
+  const { numberOfDays, times, pageWidth, timeLabelHeight, rightToLeft, gridRowStyle } = settings;
 
   const days = useMemo(
     () => processEvents(eventsByDate, initialDate, numberOfDays, rightToLeft),
@@ -139,19 +125,19 @@ function PageView<E extends GridEvent>({ eventsByDate, initialDate }: PageProps<
       <ViewWithTouchable
         testID={`gridTouchArea-${initialDate}`}
         style={styles.touchArea}
-        onPress={onGridClick ? handlers.pressGrid : undefined}
-        onLongPress={onGridLongPress ? handlers.longPressGrid : undefined}
+        onPress={settings.onGridClick ? handlers.pressGrid : undefined}
+        onLongPress={settings.onGridLongPress ? handlers.longPressGrid : undefined}
       >
         {days.map((day) => (
           <DayColumn
             key={day.key}
             dayKey={day.key}
             events={day.events}
-            hasNowLine={showNowLine && day.key === todayKey}
-            onPress={onEventPress ? handlers.pressEvent : undefined}
-            onLongPress={onEventLongPress ? handlers.longPressEvent : undefined}
-            onDragInDay={onDragEvent ? handlers.dragEvent : undefined}
-            onEditInDay={onEditEvent ? handlers.editEvent : undefined}
+            hasNowLine={settings.showNowLine && day.key === todayKey}
+            onPress={settings.onEventPress ? handlers.pressEvent : undefined}
+            onLongPress={settings.onEventLongPress ? handlers.longPressEvent : undefined}
+            onDragInDay={settings.onDragEvent ? handlers.dragEvent : undefined}
+            onEditInDay={settings.onEditEvent ? handlers.editEvent : undefined}
           />
         ))}
       </ViewWithTouchable>
