@@ -145,7 +145,7 @@ export function GridSettingsProvider<E extends GridEvent>({
   );
 }
 
-/** Boxes outside a grid (a showcase, a test) take the defaults without one. */
+/** The box half alone, for boxes drawn without a page; without it they take the defaults. */
 export function BoxSettingsProvider<E extends GridEvent>({
   settings,
   children,
