@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, screen, within } from '@testing-library/react-native';
 import type { ComponentProps } from 'react';
 
 import { Week } from './Week';
@@ -7,20 +7,20 @@ import { initialClinicsState } from '../store/clinics';
 import { entry, interval } from '../test/fixtures';
 import { renderWithProviders, setTestLanguage } from '../test/render';
 import { captureLog } from '../test/testStore';
-import type { Events as EventsLayer } from '../week_grid/Events/Events';
+import type { Page as GridPage } from '../week_grid/Page/Page';
 
 // Counts how often a page of the grid is drawn, keeping the page's own memo rule.
 const mockPageDraws = jest.fn();
-jest.mock('../week_grid/Events/Events', () => {
-  const actual = jest.requireActual('../week_grid/Events/Events');
+jest.mock('../week_grid/Page/Page', () => {
+  const actual = jest.requireActual('../week_grid/Page/Page');
   const { createElement, memo } = jest.requireActual('react');
-  const Layer = actual.Events.type;
+  const Layer = actual.Page.type;
   return {
     ...actual,
-    Events: memo((props: ComponentProps<typeof EventsLayer>) => {
+    Page: memo((props: ComponentProps<typeof GridPage>) => {
       mockPageDraws(props.initialDate);
       return createElement(Layer, props);
-    }, actual.Events.compare),
+    }, actual.Page.compare),
   };
 });
 
@@ -38,7 +38,12 @@ function renderWeek() {
         part7: {
           [DAY]: [
             entry({ start: `${DAY} 10:00:00`, end: `${DAY} 11:00:00`, number: 1 }),
-            entry({ start: `${DAY} 09:00:00`, end: `${DAY} 09:30:00`, number: 0 }),
+            entry({
+              start: `${DAY} 09:00:00`,
+              end: `${DAY} 09:30:00`,
+              number: 0,
+              title: 'Ivanenko',
+            }),
           ],
         },
       },
@@ -58,6 +63,17 @@ describe('the week screen', () => {
     renderWeek();
     expect(screen.getByText('First: ')).toBeTruthy();
     expect(screen.getByText('3')).toBeTruthy();
+  });
+
+  it('speaks an entry by its day, times and title; a working interval by its blank', async () => {
+    renderWeek();
+    // The boxes are drawn after the page.
+    await act(async () => {});
+    expect(
+      screen.getByRole('button', { name: 'Wednesday, 07 May, 09:00 – 09:30, Ivanenko' }),
+    ).toBeTruthy();
+    const intervalBox = screen.getByTestId(/^WeekViewEvent-schedule-/);
+    expect(within(intervalBox).getByRole('button').props.accessibilityLabel).toBe(' ');
   });
 
   it('does not draw the grid again for a new selected day or loading flag', () => {

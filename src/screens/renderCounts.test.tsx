@@ -26,7 +26,7 @@ import { watchDraws } from '../test/drawCounts';
 import { entry, interval, twoClinics } from '../test/fixtures';
 import { renderWithProviders, setTestLanguage } from '../test/render';
 import { captureLog } from '../test/testStore';
-import * as EventsModule from '../week_grid/Events/Events';
+import * as PageModule from '../week_grid/Page/Page';
 
 const DAY = '2025-05-07';
 const OTHER_DAY = '2025-05-09';
@@ -92,7 +92,7 @@ function watchAll() {
     week: watchDraws(WeekModule, 'Week'),
     month: watchDraws(MonthModule, 'Month'),
   };
-  const pages = watchDraws(EventsModule, 'Events');
+  const pages = watchDraws(PageModule, 'Page');
   const cells = watchDraws(KitDayModule, 'default');
   const boxes = watchDraws(EventBlockModule, 'EventBlock');
   const drawerClinics = watchDraws(DrawerClinicsModule, 'DrawerClinics');

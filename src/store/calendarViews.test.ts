@@ -64,15 +64,17 @@ describe('views of the loaded month', () => {
     expect(weekly$(monthStore().getState())).toEqual([
       {
         ...therapy,
+        kind: 'entry',
         id: 'appointment-512',
         startDate: new Date(2025, 4, 7, 9, 0),
         endDate: new Date(2025, 4, 7, 9, 30),
         resolveOverlap: 'stack',
         description: '',
       },
-      expect.objectContaining({ id: 'reserve-514', resolveOverlap: 'stack' }),
+      expect.objectContaining({ kind: 'entry', id: 'reserve-514', resolveOverlap: 'stack' }),
       {
         ...shift,
+        kind: 'interval',
         id: 'schedule-9',
         startDate: new Date(2025, 4, 7, 8, 0),
         endDate: new Date(2025, 4, 7, 14, 0),

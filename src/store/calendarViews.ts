@@ -16,16 +16,25 @@ const createView = createSelectorCreator({ memoize: lruMemoize, argsMemoize: lru
 
 const NO_DEPARTMENTS: DepartmentKey[] = [];
 
-/** An event record for the week grid. */
-export type WeeklyEvent = (CalendarEntry | ScheduleInterval) & {
+type GridFields = {
   id: string;
   startDate: Date;
   endDate: Date;
-  resolveOverlap: 'stack' | 'ignore';
   description: string;
   /** The box's colour in the grid. */
   color?: string;
 };
+
+/** An entry of a day (an appointment, a reserve, a meeting) on the week grid. */
+export type WeeklyEntry = CalendarEntry &
+  GridFields & { kind: 'entry'; resolveOverlap: 'stack'; accessibilityLabel?: string };
+
+/** A working interval, drawn behind the entries. */
+export type WeeklyInterval = ScheduleInterval &
+  GridFields & { kind: 'interval'; resolveOverlap: 'ignore' };
+
+/** An event record for the week grid. */
+export type WeeklyEvent = WeeklyEntry | WeeklyInterval;
 
 export const checkedDepartments$ = (state: ViewState): DepartmentKey[] =>
   state.clinics.checkedDepartments ?? NO_DEPARTMENTS;
@@ -48,22 +57,24 @@ export const byDates$ = createView([mergedDays$, checkedSet$], (days, checked) =
 // An event for the week grid: a copy of the record with the grid's fields set. The copy
 // starts with those fields so that setting them adds none: adding fields to a copy of a
 // record from JSON.parse is several times slower, and this runs for every entry of a month.
-function gridEvent<T extends CalendarEntry | ScheduleInterval>(
-  record: T,
+function gridEvent<
+  R extends CalendarEntry | ScheduleInterval,
+  K extends WeeklyEvent['kind'],
+  O extends WeeklyEvent['resolveOverlap'],
+>(
+  record: R,
+  kind: K,
   id: string,
   startDate: Date,
   endDate: Date,
-  resolveOverlap: WeeklyEvent['resolveOverlap'],
+  resolveOverlap: O,
   description: string,
-): WeeklyEvent {
-  const event = {
-    id,
-    startDate,
-    endDate,
-    resolveOverlap,
-    description,
-    ...(record as object),
-  } as WeeklyEvent;
+) {
+  const event = Object.assign(
+    { kind, id, startDate, endDate, resolveOverlap, description },
+    record,
+  );
+  event.kind = kind;
   event.id = id;
   event.startDate = startDate;
   event.endDate = endDate;
@@ -83,7 +94,9 @@ export const weekly$ = createView(
         const startDate = parseLocalDateTime(entry.start);
         const endDate = startDate && parseLocalDateTime(entry.end);
         if (!startDate || !endDate) continue;
-        events.push(gridEvent(entry, `${entry.type}-${entry.id}`, startDate, endDate, 'stack', ''));
+        events.push(
+          gridEvent(entry, 'entry', `${entry.type}-${entry.id}`, startDate, endDate, 'stack', ''),
+        );
       }
     }
     for (const interval of intervals) {
@@ -93,6 +106,7 @@ export const weekly$ = createView(
       if (!startDate || !endDate) continue;
       const event = gridEvent(
         interval,
+        'interval',
         `schedule-${interval.id}`,
         startDate,
         endDate,

@@ -4,6 +4,7 @@ import { getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import { Event } from './Event/Event';
 import { ViewWithTouchable } from './Event/ViewWithTouchable';
 import { GestureThreadContext } from './GestureThreadContext';
+import { BoxSettingsProvider } from './GridSettings';
 
 const gestureIds = [
   'dragGesture-7',
@@ -20,7 +21,7 @@ it.each([
 ])('runs the gestures of boxes, handles and the grid %s', (_case, flag, expected) => {
   const handler = jest.fn();
   const grid = (
-    <>
+    <BoxSettingsProvider settings={{ editingEventId: 7, editEventConfig: { top: true } }}>
       <Event
         event={{ id: 7, startDate: new Date(2024, 4, 14, 9), endDate: new Date(2024, 4, 14, 10) }}
         top={556}
@@ -31,11 +32,9 @@ it.each([
         onLongPress={handler}
         onDrag={handler}
         onEdit={handler}
-        editingEventId={7}
-        editEventConfig={{ top: true }}
       />
       <ViewWithTouchable testID="grid" onPress={handler} onLongPress={handler} />
-    </>
+    </BoxSettingsProvider>
   );
   render(
     flag === undefined ? grid : <GestureThreadContext value={flag}>{grid}</GestureThreadContext>,

@@ -1,13 +1,7 @@
 import { memo } from 'react';
-import {
-  Pressable,
-  type StyleProp,
-  StyleSheet,
-  type TextStyle,
-  View,
-  type ViewStyle,
-} from 'react-native';
+import { type StyleProp, StyleSheet, type TextStyle, View, type ViewStyle } from 'react-native';
 
+import { HeaderCell, headerCellStyles } from './HeaderCell';
 import { getCurrentMonth } from './utils/dates';
 import { Text } from '../components/ui/Text';
 
@@ -22,8 +16,6 @@ export type TitleProps = {
   onMonthPress?: (date: Date, monthText: string) => void;
 };
 
-const PRESSED_OPACITY = 0.2;
-
 function MonthTitle({
   selectedDate,
   locale,
@@ -33,37 +25,22 @@ function MonthTitle({
   textStyle,
   onMonthPress,
 }: TitleProps) {
-  if (!showTitle) return <View style={[styles.title, { width }, style]} />;
+  if (!showTitle) return <View style={[headerCellStyles.cell, { width }, style]} />;
 
   const month = getCurrentMonth(selectedDate, locale);
   return (
-    <Pressable
-      role={onMonthPress ? 'button' : undefined}
-      aria-label={month}
-      disabled={!onMonthPress}
-      onPress={() => onMonthPress?.(selectedDate, month)}
-      style={({ pressed }) => [styles.title, { width }, style, pressed && styles.pressed]}
+    <HeaderCell
+      label={month}
+      onPress={onMonthPress && (() => onMonthPress(selectedDate, month))}
+      style={[{ width }, style]}
     >
-      <Text style={[styles.text, textStyle]}>{month}</Text>
-    </Pressable>
+      <Text style={[headerCellStyles.text, styles.text, textStyle]}>{month}</Text>
+    </HeaderCell>
   );
 }
 
 export const Title = memo(MonthTitle);
 
 const styles = StyleSheet.create({
-  title: {
-    justifyContent: 'center',
-    alignItems: 'center',
-    borderBottomWidth: 1,
-    borderColor: 'black',
-  },
-  pressed: {
-    opacity: PRESSED_OPACITY,
-  },
-  text: {
-    fontSize: 12,
-    textAlign: 'center',
-    color: 'black',
-  },
+  text: { textAlign: 'center' },
 });

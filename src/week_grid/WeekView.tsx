@@ -26,10 +26,16 @@ import {
 } from 'react-native';
 
 import type { EventComponentProps } from './Event/Event';
-import { Events, type EventsProps } from './Events/Events';
 import { GestureThreadContext } from './GestureThreadContext';
 import { gridScrollProps, SnapMarks, useUserScroll } from './gridScroll';
+import {
+  type BoxSettings,
+  GridSettingsProvider,
+  type PageSettings,
+  useGridSettings,
+} from './GridSettings';
 import { createOffsetPublisher } from './offsetPublisher';
+import { Page } from './Page/Page';
 import {
   addDaysToKey,
   buildInitialPages,
@@ -89,7 +95,7 @@ export type WeekViewHandle = {
 
 // Handed to each page as they are.
 type PageHandlers<E extends GridEvent> = Pick<
-  EventsProps<E>,
+  PageSettings<E> & BoxSettings<E>,
   | 'onEventPress'
   | 'onEventLongPress'
   | 'onGridClick'
@@ -559,66 +565,44 @@ export function WeekView<E extends GridEvent = GridEvent>({
     [pageWidth],
   );
 
-  const renderPage: ListRenderItem<string> = useCallback(
-    ({ item }) => (
-      <>
-        <Events<E>
-          initialDate={item}
-          times={times}
-          eventsByDate={eventsByDate}
-          numberOfDays={numberOfDays}
-          onEventPress={onEventPress}
-          onEventLongPress={onEventLongPress}
-          onGridClick={onGridClick}
-          onGridLongPress={onGridLongPress}
-          beginAgendaAt={beginAgendaAt}
-          timeLabelHeight={timeLabelHeight}
-          EventComponent={EventComponent}
-          eventContainerStyle={eventContainerStyle}
-          gridRowStyle={gridRowStyle}
-          gridColumnStyle={gridColumnStyle}
-          rightToLeft={rightToLeft}
-          showNowLine={showNowLine}
-          nowLineColor={nowLineColor}
-          onDragEvent={onDragEvent}
-          pageWidth={pageWidth}
-          dayWidth={dayWidth}
-          verticalResolution={verticalResolution}
-          onEditEvent={onEditEvent}
-          editingEventId={editingEvent}
-          editEventConfig={editEventConfig}
-          dragEventConfig={dragEventConfig}
-        />
-        {allowScrollByDay && <SnapMarks count={numberOfDays} width={dayWidth} />}
-      </>
-    ),
-    [
-      times,
-      eventsByDate,
+  const gridSettings = useGridSettings<E>(
+    {
       numberOfDays,
+      times,
+      pageWidth,
+      dayWidth,
+      verticalResolution,
+      timeLabelHeight,
+      beginAgendaAt,
+      rightToLeft,
+      showNowLine: !!showNowLine,
+      nowLineColor,
       onEventPress,
       onEventLongPress,
       onGridClick,
       onGridLongPress,
-      beginAgendaAt,
-      timeLabelHeight,
-      EventComponent,
-      eventContainerStyle,
+      onDragEvent,
+      onEditEvent,
       gridRowStyle,
       gridColumnStyle,
-      rightToLeft,
-      showNowLine,
-      nowLineColor,
-      onDragEvent,
-      pageWidth,
-      dayWidth,
-      verticalResolution,
-      onEditEvent,
-      editingEvent,
+    },
+    {
+      EventComponent,
+      containerStyle: eventContainerStyle,
+      editingEventId: editingEvent,
       editEventConfig,
       dragEventConfig,
-      allowScrollByDay,
-    ],
+    },
+  );
+
+  const renderPage: ListRenderItem<string> = useCallback(
+    ({ item }) => (
+      <>
+        <Page<E> initialDate={item} eventsByDate={eventsByDate} />
+        {allowScrollByDay && <SnapMarks count={numberOfDays} width={dayWidth} />}
+      </>
+    ),
+    [eventsByDate, allowScrollByDay, numberOfDays, dayWidth],
   );
 
   const renderHeader: ListRenderItem<string> = useCallback(
@@ -653,7 +637,15 @@ export function WeekView<E extends GridEvent = GridEvent>({
     ],
   );
 
-  const listWindow = {
+  // The header's list and the grid's hold the same pages in the same places.
+  const pagedList = {
+    data: grid.initialDates,
+    keyExtractor: pageKey,
+    getItemLayout: pageLayout,
+    initialScrollIndex: PAGES_OFFSET,
+    horizontal: true,
+    inverted: isInverted,
+    showsHorizontalScrollIndicator: false,
     windowSize,
     initialNumToRender,
     maxToRenderPerBatch,
@@ -678,17 +670,10 @@ export function WeekView<E extends GridEvent = GridEvent>({
         <FlatList
           ref={setHeader}
           testID="WeekViewHeaderList"
-          data={grid.initialDates}
-          keyExtractor={pageKey}
           renderItem={renderHeader}
-          getItemLayout={pageLayout}
-          initialScrollIndex={PAGES_OFFSET}
           extraData={dayWidth}
-          horizontal
-          inverted={isInverted}
           scrollEnabled={false}
-          showsHorizontalScrollIndicator={false}
-          {...listWindow}
+          {...pagedList}
         />
       </View>
       <ScrollView
@@ -706,29 +691,24 @@ export function WeekView<E extends GridEvent = GridEvent>({
             timeLabelHeight={timeLabelHeight}
             width={timeLabelsWidth}
           />
-          <GestureThreadContext.Provider value={runGesturesOnLogicThread}>
-            <FlatList
-              ref={setEventsGrid}
-              testID="WeekViewGrid"
-              data={grid.initialDates}
-              keyExtractor={pageKey}
-              renderItem={renderPage}
-              getItemLayout={pageLayout}
-              initialScrollIndex={PAGES_OFFSET}
-              horizontal
-              inverted={isInverted}
-              scrollEnabled={!fixedHorizontally}
-              showsHorizontalScrollIndicator={false}
-              aria-label={t('a11y:weekGrid')}
-              accessibilityHint={t('a11y:weekGrid')}
-              {...scrollProps}
-              {...listWindow}
-              {...settleProps}
-              {...gridInput}
-              onScroll={onGridScroll}
-              scrollEventThrottle={16}
-            />
-          </GestureThreadContext.Provider>
+          <GridSettingsProvider settings={gridSettings}>
+            <GestureThreadContext.Provider value={runGesturesOnLogicThread}>
+              <FlatList
+                ref={setEventsGrid}
+                testID="WeekViewGrid"
+                renderItem={renderPage}
+                scrollEnabled={!fixedHorizontally}
+                aria-label={t('a11y:weekGrid')}
+                accessibilityHint={t('a11y:weekGrid')}
+                {...pagedList}
+                {...scrollProps}
+                {...settleProps}
+                {...gridInput}
+                onScroll={onGridScroll}
+                scrollEventThrottle={16}
+              />
+            </GestureThreadContext.Provider>
+          </GridSettingsProvider>
         </View>
       </ScrollView>
     </View>

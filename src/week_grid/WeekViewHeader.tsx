@@ -1,13 +1,7 @@
 import { type ComponentType, memo } from 'react';
-import {
-  Pressable,
-  type StyleProp,
-  StyleSheet,
-  type TextStyle,
-  View,
-  type ViewStyle,
-} from 'react-native';
+import { type StyleProp, StyleSheet, type TextStyle, View, type ViewStyle } from 'react-native';
 
+import { HeaderCell, headerCellStyles } from './HeaderCell';
 import { calculateDaysArray, getFormattedDate, toDateKey } from './utils/dates';
 import { HEADER_HEIGHT } from './utils/dimensions';
 import { Text } from '../components/ui/Text';
@@ -37,10 +31,9 @@ export type WeekViewHeaderProps = {
 const DEFAULT_FORMAT = 'MMM D';
 // Spoken in full whatever the title shows: a short pattern such as "dd D" says too little.
 const DAY_LABEL_FORMAT = 'dddd, D MMMM YYYY';
-const PRESSED_OPACITY = 0.2;
 
 export function DefaultDayComponent({ formattedDate, textStyle }: DayComponentProps) {
-  return <Text style={[styles.text, textStyle]}>{formattedDate}</Text>;
+  return <Text style={[headerCellStyles.text, textStyle]}>{formattedDate}</Text>;
 }
 
 function WeekViewHeaderRow({
@@ -68,18 +61,11 @@ function WeekViewHeaderRow({
         const Content =
           DayComponent ?? (isToday && TodayComponent ? TodayComponent : DefaultDayComponent);
         return (
-          <Pressable
+          <HeaderCell
             key={key}
-            role={onDayPress ? 'button' : undefined}
-            aria-label={getFormattedDate(day, DAY_LABEL_FORMAT, locale)}
-            disabled={!onDayPress}
-            onPress={() => onDayPress?.(day, formattedDate)}
-            style={({ pressed }) => [
-              styles.column,
-              { width: dayWidth },
-              style,
-              pressed && styles.pressed,
-            ]}
+            label={getFormattedDate(day, DAY_LABEL_FORMAT, locale)}
+            onPress={onDayPress && (() => onDayPress(day, formattedDate))}
+            style={[styles.column, { width: dayWidth }, style]}
           >
             <Content
               date={day}
@@ -87,7 +73,7 @@ function WeekViewHeaderRow({
               textStyle={textStyle}
               isToday={isToday}
             />
-          </Pressable>
+          </HeaderCell>
         );
       })}
     </View>
@@ -103,17 +89,6 @@ const styles = StyleSheet.create({
   },
   column: {
     flex: 1,
-    justifyContent: 'center',
-    alignItems: 'center',
     borderLeftWidth: 1,
-    borderBottomWidth: 1,
-    borderColor: 'black',
-  },
-  pressed: {
-    opacity: PRESSED_OPACITY,
-  },
-  text: {
-    fontSize: 12,
-    color: 'black',
   },
 });

@@ -17,7 +17,7 @@ export type {
   PageStartAt,
 } from './types';
 export type { EventComponentProps } from './Event/Event';
-export type { EventDatesHandler, GridTouchHandler } from './Events/Events';
+export type { EventDatesHandler, GridTouchHandler } from './GridSettings';
 export type { TouchData } from './Event/ViewWithTouchable';
 export type { DragEventConfig, EditEventConfig } from './utils/gestures';
 export type { DayComponentProps } from './WeekViewHeader';

@@ -25,6 +25,8 @@ export interface GridEvent {
   endDate: Date;
   color?: string;
   description?: string;
+  /** Spoken for the box; the description stands in without it. */
+  accessibilityLabel?: string;
   style?: StyleProp<ViewStyle>;
   disableDrag?: boolean;
   disablePress?: boolean;

@@ -6,6 +6,7 @@ import { getAnimatedStyle } from 'react-native-reanimated';
 
 import { Event, type EventComponentProps, type EventProps } from './Event';
 import { Text } from '../../components/ui/Text';
+import { type BoxSettings, BoxSettingsProvider } from '../GridSettings';
 import type { GridEvent } from '../types';
 
 // A 60-minute box at 09:00 at 1 pixel per minute, as the layer places it.
@@ -17,14 +18,35 @@ const event: GridEvent = {
 };
 const place = { top: 556, left: 0, width: 46, height: 60 };
 
-function renderEvent(props: Partial<EventProps> = {}) {
+/** A box's own props and the grid's settings for its boxes. */
+type BoxCase = Partial<EventProps> & BoxSettings;
+
+function renderEvent({
+  EventComponent,
+  containerStyle,
+  editingEventId,
+  editEventConfig,
+  dragEventConfig,
+  ...props
+}: BoxCase = {}) {
   const handlers = {
     onPress: jest.fn(),
     onLongPress: jest.fn(),
     onDrag: jest.fn(),
     onEdit: jest.fn(),
   };
-  const view = render(<Event event={event} {...place} {...handlers} {...props} />);
+  const settings = {
+    EventComponent,
+    containerStyle,
+    editingEventId,
+    editEventConfig,
+    dragEventConfig,
+  };
+  const view = render(<Event event={event} {...place} {...handlers} {...props} />, {
+    wrapper: ({ children }) => (
+      <BoxSettingsProvider settings={settings}>{children}</BoxSettingsProvider>
+    ),
+  });
   return { ...view, ...handlers };
 }
 
@@ -87,7 +109,7 @@ describe('the race of drag, long press and press', () => {
     }
   });
 
-  it.each<[string, Partial<EventProps>, string]>([
+  it.each<[string, BoxCase, string]>([
     [
       'no press on a disablePress event',
       { event: { ...event, disablePress: true } },
@@ -189,7 +211,7 @@ describe('opacity', () => {
 });
 
 describe('edit mode', () => {
-  const editing: Partial<EventProps> = {
+  const editing: BoxCase = {
     editingEventId: 7,
     editEventConfig: { top: true, bottom: true, left: true, right: true },
   };
@@ -230,7 +252,7 @@ describe('edit mode', () => {
     expect(() => getByGestureTestId('editGesture-top-7')).toThrow();
 
     // A number never matches a text id.
-    rerender(<Event event={{ ...event, id: '7' }} {...place} onEdit={jest.fn()} {...editing} />);
+    rerender(<Event event={{ ...event, id: '7' }} {...place} onEdit={jest.fn()} />);
     expect(() => getByGestureTestId('editGesture-bottom-7')).toThrow();
   });
 

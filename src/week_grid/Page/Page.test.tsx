@@ -2,8 +2,14 @@ import { act, render, screen, within } from '@testing-library/react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
-import { Events, type EventsProps } from './Events';
+import { Page, type PageProps } from './Page';
 import type { EventComponentProps } from '../Event/Event';
+import {
+  type BoxSettings,
+  GridSettingsProvider,
+  type PageSettings,
+  useGridSettings,
+} from '../GridSettings';
 import type { GridEvent } from '../types';
 import { bucketEventsByDate } from '../utils/overlap';
 
@@ -18,19 +24,43 @@ const appointment: GridEvent = {
 const BY_DATE = bucketEventsByDate([appointment]);
 const TIMES = ['0:00', '1:00', '2:00'];
 
-const page = (props: Partial<EventsProps> = {}) => (
-  <Events
-    numberOfDays={7}
-    eventsByDate={BY_DATE}
-    initialDate={MONDAY}
-    times={TIMES}
-    pageWidth={350}
-    dayWidth={50}
-    verticalResolution={1}
-    timeLabelHeight={60}
-    {...props}
-  />
-);
+const GEOMETRY: PageSettings = {
+  numberOfDays: 7,
+  times: TIMES,
+  pageWidth: 350,
+  dayWidth: 50,
+  verticalResolution: 1,
+  timeLabelHeight: 60,
+  beginAgendaAt: 0,
+  rightToLeft: false,
+  showNowLine: false,
+};
+
+type PageCase = Partial<PageProps & PageSettings> & BoxSettings;
+
+/** A page in a grid of its own, whose settings are kept as the grid keeps them. */
+function PageInGrid({
+  eventsByDate = BY_DATE,
+  initialDate = MONDAY,
+  EventComponent,
+  containerStyle,
+  editingEventId,
+  editEventConfig,
+  dragEventConfig,
+  ...settings
+}: PageCase) {
+  const grid = useGridSettings(
+    { ...GEOMETRY, ...settings },
+    { EventComponent, containerStyle, editingEventId, editEventConfig, dragEventConfig },
+  );
+  return (
+    <GridSettingsProvider settings={grid}>
+      <Page eventsByDate={eventsByDate} initialDate={initialDate} />
+    </GridSettingsProvider>
+  );
+}
+
+const page = (props: PageCase = {}) => <PageInGrid {...props} />;
 
 /** A whole gesture with one move; the reports reach the logic thread as posted work. */
 async function fire(testId: string, payload: Record<string, number> = {}) {
@@ -141,6 +171,13 @@ describe('redrawing', () => {
 
     rerender(<Host selectedDay="2024-05-15" isLoading={false} dayWidth={60} />);
     expect(content).toHaveBeenCalledTimes(2);
+  });
+
+  it('keeps its boxes when only the hour labels change', () => {
+    const content = jest.fn(() => null);
+    const { rerender } = render(page({ EventComponent: content }));
+    rerender(page({ EventComponent: content, times: ['0:00', '2:00'] }));
+    expect(content).toHaveBeenCalledTimes(1);
   });
 
   it('draws only the changed box when the host hands a new event list', () => {

@@ -1,5 +1,4 @@
 import {
-  type ComponentType,
   memo,
   type RefObject,
   useCallback,
@@ -11,12 +10,13 @@ import {
 import { StyleSheet, type StyleProp, View, type ViewStyle } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
-import { draggedDates, gridTouchDate, resizedDates, type GridGeometry } from './gridDates';
+import { draggedDates, gridTouchDate, resizedDates } from './gridDates';
 import { findBox, type PreparedDay, processEvents } from './pagePreparation';
 import { useLatest } from '../../components/useLatest';
 import { devLog } from '../../log';
-import { Event, type EventComponentProps } from '../Event/Event';
+import { Event } from '../Event/Event';
 import { type TouchData, ViewWithTouchable } from '../Event/ViewWithTouchable';
+import { type GridTouchHandler, type PageSettings, usePageSettings } from '../GridSettings';
 import { NowLine } from '../NowLine/NowLine';
 import type { EventsByDate, EventWithMeta, GridEvent } from '../types';
 import { toDateKey } from '../utils/dates';
@@ -27,70 +27,32 @@ import {
   computeTop,
   computeWidth,
 } from '../utils/dimensions';
-import type { DragEventConfig, EdgeRecord, EditEventConfig } from '../utils/gestures';
+import type { EdgeRecord } from '../utils/gestures';
 
 const LINE_COLOR = '#E9EDF0';
 
-export type GridTouchHandler = (touch: TouchData, hour: number, date: Date) => void;
-export type EventDatesHandler<E extends GridEvent = GridEvent> = (
-  event: E,
-  newStartDate: Date,
-  newEndDate: Date,
-) => void;
-
-export type EventsProps<E extends GridEvent = GridEvent> = {
-  numberOfDays: number;
+export type PageProps<E extends GridEvent = GridEvent> = {
   eventsByDate: EventsByDate<E>;
   /** The page's first day, "YYYY-MM-DD". */
   initialDate: string;
-  times: readonly string[];
-  pageWidth: number;
-  dayWidth: number;
-  verticalResolution: number;
-  timeLabelHeight: number;
-  beginAgendaAt?: number;
-  rightToLeft?: boolean;
-  showNowLine?: boolean;
-  nowLineColor?: string;
-  onEventPress?: (event: E) => void;
-  onEventLongPress?: (event: E) => void;
-  onGridClick?: GridTouchHandler;
-  onGridLongPress?: GridTouchHandler;
-  onDragEvent?: EventDatesHandler<E>;
-  onEditEvent?: EventDatesHandler<E>;
-  editingEventId?: GridEvent['id'] | null;
-  editEventConfig?: EditEventConfig;
-  dragEventConfig?: DragEventConfig;
-  EventComponent?: ComponentType<EventComponentProps<E>>;
-  eventContainerStyle?: StyleProp<ViewStyle>;
-  gridRowStyle?: StyleProp<ViewStyle>;
-  gridColumnStyle?: StyleProp<ViewStyle>;
 };
 
-type Latest<E extends GridEvent> = { props: EventsProps<E>; days: PreparedDay<E>[] };
-
-function geometryOf({
-  dayWidth,
-  verticalResolution,
-  beginAgendaAt,
-}: Pick<EventsProps, 'dayWidth' | 'verticalResolution' | 'beginAgendaAt'>): GridGeometry {
-  return { dayWidth, verticalResolution, beginAgendaAt };
-}
+type Latest<E extends GridEvent> = { settings: PageSettings<E>; days: PreparedDay<E>[] };
 
 /** The layer's handlers; they read the inputs of the last drawing at each call. */
 function createLayerHandlers<E extends GridEvent>(latest: RefObject<Latest<E>>) {
   const touchGrid = (touch: TouchData, report: GridTouchHandler | undefined) => {
-    const { props, days } = latest.current;
-    const rightToLeft = !!props.rightToLeft;
+    const { settings, days } = latest.current;
+    const { rightToLeft } = settings;
     const firstDay = rightToLeft ? days[days.length - 1] : days[0];
     if (!report || !firstDay) return;
     const date = gridTouchDate(
       touch.x,
       touch.y,
       firstDay.date,
-      props.numberOfDays,
+      settings.numberOfDays,
       rightToLeft,
-      geometryOf(props),
+      settings,
     );
     report(touch, date.getHours(), date);
   };
@@ -106,13 +68,13 @@ function createLayerHandlers<E extends GridEvent>(latest: RefObject<Latest<E>>) 
   };
 
   return {
-    pressEvent: (event: E) => latest.current.props.onEventPress?.(event),
-    longPressEvent: (event: E) => latest.current.props.onEventLongPress?.(event),
-    pressGrid: (touch: TouchData) => touchGrid(touch, latest.current.props.onGridClick),
-    longPressGrid: (touch: TouchData) => touchGrid(touch, latest.current.props.onGridLongPress),
+    pressEvent: (event: E) => latest.current.settings.onEventPress?.(event),
+    longPressEvent: (event: E) => latest.current.settings.onEventLongPress?.(event),
+    pressGrid: (touch: TouchData) => touchGrid(touch, latest.current.settings.onGridClick),
+    longPressGrid: (touch: TouchData) => touchGrid(touch, latest.current.settings.onGridLongPress),
     dragEvent: (dayKey: string, event: E, newLeft: number, newTop: number, width: number) => {
-      const { props } = latest.current;
-      const entry = props.onDragEvent && boxIn(dayKey, event);
+      const { settings } = latest.current;
+      const entry = settings.onDragEvent && boxIn(dayKey, event);
       if (!entry) return;
       const { startDate, endDate } = draggedDates(
         event,
@@ -120,17 +82,17 @@ function createLayerHandlers<E extends GridEvent>(latest: RefObject<Latest<E>>) 
         newLeft,
         newTop,
         width,
-        geometryOf(props),
-        props.rightToLeft,
+        settings,
+        settings.rightToLeft,
       );
-      props.onDragEvent?.(event, startDate, endDate);
+      settings.onDragEvent?.(event, startDate, endDate);
     },
     editEvent: (dayKey: string, event: E, edges: EdgeRecord) => {
-      const { props } = latest.current;
-      const entry = props.onEditEvent && boxIn(dayKey, event);
+      const { settings } = latest.current;
+      const entry = settings.onEditEvent && boxIn(dayKey, event);
       if (!entry) return;
-      const dates = resizedDates(event, entry.box, edges, geometryOf(props));
-      if (dates) props.onEditEvent?.(event, dates.startDate, dates.endDate);
+      const dates = resizedDates(event, entry.box, edges, settings);
+      if (dates) settings.onEditEvent?.(event, dates.startDate, dates.endDate);
       else devLog('week grid: resize report without an edge', event.id);
     },
   };
@@ -139,40 +101,15 @@ function createLayerHandlers<E extends GridEvent>(latest: RefObject<Latest<E>>) 
 type LayerHandlers<E extends GridEvent> = ReturnType<typeof createLayerHandlers<E>>;
 
 /** The event area of one page: its grid, today's now line and the day's boxes. */
-function EventsLayer<E extends GridEvent>(props: EventsProps<E>) {
-  const {
-    numberOfDays,
-    eventsByDate,
-    initialDate,
-    times,
-    pageWidth,
-    dayWidth,
-    verticalResolution,
-    timeLabelHeight,
-    beginAgendaAt = 0,
-    rightToLeft = false,
-    showNowLine = false,
-    nowLineColor,
-    onEventPress,
-    onEventLongPress,
-    onGridClick,
-    onGridLongPress,
-    onDragEvent,
-    onEditEvent,
-    editingEventId,
-    editEventConfig,
-    dragEventConfig,
-    EventComponent,
-    eventContainerStyle,
-    gridRowStyle,
-    gridColumnStyle,
-  } = props;
+function PageView<E extends GridEvent>({ eventsByDate, initialDate }: PageProps<E>) {
+  const settings = usePageSettings<E>();
+  const { numberOfDays, times, pageWidth, timeLabelHeight, rightToLeft, gridRowStyle } = settings;
 
   const days = useMemo(
     () => processEvents(eventsByDate, initialDate, numberOfDays, rightToLeft),
     [eventsByDate, initialDate, numberOfDays, rightToLeft],
   );
-  const latest = useLatest<Latest<E>>({ props, days });
+  const latest = useLatest<Latest<E>>({ settings, days });
   const [handlers] = useState(() => createLayerHandlers(latest));
   // Read at every drawing: a page drawn after midnight moves the line to the new day.
   const todayKey = toDateKey(new Date());
@@ -188,29 +125,19 @@ function EventsLayer<E extends GridEvent>(props: EventsProps<E>) {
       <ViewWithTouchable
         testID={`gridTouchArea-${initialDate}`}
         style={styles.touchArea}
-        onPress={onGridClick ? handlers.pressGrid : undefined}
-        onLongPress={onGridLongPress ? handlers.longPressGrid : undefined}
+        onPress={settings.onGridClick ? handlers.pressGrid : undefined}
+        onLongPress={settings.onGridLongPress ? handlers.longPressGrid : undefined}
       >
         {days.map((day) => (
           <DayColumn
             key={day.key}
             dayKey={day.key}
             events={day.events}
-            hasNowLine={showNowLine && day.key === todayKey}
-            nowLineColor={nowLineColor}
-            dayWidth={dayWidth}
-            verticalResolution={verticalResolution}
-            beginAgendaAt={beginAgendaAt}
-            gridColumnStyle={gridColumnStyle}
-            onPress={onEventPress ? handlers.pressEvent : undefined}
-            onLongPress={onEventLongPress ? handlers.longPressEvent : undefined}
-            onDragInDay={onDragEvent ? handlers.dragEvent : undefined}
-            onEditInDay={onEditEvent ? handlers.editEvent : undefined}
-            EventComponent={EventComponent}
-            eventContainerStyle={eventContainerStyle}
-            editingEventId={editingEventId}
-            editEventConfig={editEventConfig}
-            dragEventConfig={dragEventConfig}
+            hasNowLine={settings.showNowLine && day.key === todayKey}
+            onPress={settings.onEventPress ? handlers.pressEvent : undefined}
+            onLongPress={settings.onEventLongPress ? handlers.longPressEvent : undefined}
+            onDragInDay={settings.onDragEvent ? handlers.dragEvent : undefined}
+            onEditInDay={settings.onEditEvent ? handlers.editEvent : undefined}
           />
         ))}
       </ViewWithTouchable>
@@ -219,21 +146,9 @@ function EventsLayer<E extends GridEvent>(props: EventsProps<E>) {
 }
 
 /** Drawn again only when an input changes: the host's selected day or busy flag is none. */
-export const Events = memo(EventsLayer) as typeof EventsLayer;
+export const Page = memo(PageView) as typeof PageView;
 
-type DayColumnProps<E extends GridEvent> = Pick<
-  EventsProps<E>,
-  | 'nowLineColor'
-  | 'dayWidth'
-  | 'verticalResolution'
-  | 'beginAgendaAt'
-  | 'gridColumnStyle'
-  | 'EventComponent'
-  | 'eventContainerStyle'
-  | 'editingEventId'
-  | 'editEventConfig'
-  | 'dragEventConfig'
-> & {
+type DayColumnProps<E extends GridEvent> = {
   dayKey: string;
   events: readonly EventWithMeta<E>[];
   hasNowLine: boolean;
@@ -247,21 +162,13 @@ function DayColumnView<E extends GridEvent>({
   dayKey,
   events,
   hasNowLine,
-  nowLineColor,
-  dayWidth,
-  verticalResolution,
-  beginAgendaAt,
-  gridColumnStyle,
   onPress,
   onLongPress,
   onDragInDay,
   onEditInDay,
-  EventComponent,
-  eventContainerStyle,
-  editingEventId,
-  editEventConfig,
-  dragEventConfig,
 }: DayColumnProps<E>) {
+  const { nowLineColor, dayWidth, verticalResolution, beginAgendaAt, gridColumnStyle } =
+    usePageSettings<E>();
   // Bound to the day's key, not its boxes, so that a new event list keeps them.
   const onDrag = useCallback(
     (event: E, newLeft: number, newTop: number, width: number) =>
@@ -302,11 +209,6 @@ function DayColumnView<E extends GridEvent>({
           onLongPress={onLongPress}
           onDrag={onDragInDay && onDrag}
           onEdit={onEditInDay && onEdit}
-          EventComponent={EventComponent}
-          containerStyle={eventContainerStyle}
-          editingEventId={editingEventId}
-          editEventConfig={editEventConfig}
-          dragEventConfig={dragEventConfig}
         />
       ))}
     </View>

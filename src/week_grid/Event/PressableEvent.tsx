@@ -1,0 +1,59 @@
+import { useState } from 'react';
+import { Pressable, StyleSheet } from 'react-native';
+
+import { BoxContent, colouredBox, type EventProps, spokenLabel } from './eventBox';
+import { PlacedView } from './PlacedView';
+import { useBoxSettings } from '../GridSettings';
+import type { GridEvent } from '../types';
+
+type PressableEventProps<E extends GridEvent> = EventProps<E> & { isPressEnabled: boolean };
+
+/**
+ * A box that can only be pressed: no gesture detector and none of a drag's state, as a page
+ * of a busy week holds hundreds of them and every detector that mounts is announced to all
+ * the others.
+ */
+export function PressableEvent<E extends GridEvent>({
+  event,
+  top,
+  left,
+  height,
+  width,
+  onPress,
+  isPressEnabled,
+}: PressableEventProps<E>) {
+  const { EventComponent, containerStyle } = useBoxSettings<E>();
+  // The coloured box dims, not the transparent area inside it that takes the touch.
+  const [isPressed, setPressed] = useState(false);
+  return (
+    <PlacedView
+      testID={`WeekViewEvent-${event.id}`}
+      top={top}
+      left={left}
+      width={width}
+      height={height}
+      style={[...colouredBox(event, containerStyle), isPressed && styles.pressed]}
+    >
+      <Pressable
+        role="button"
+        aria-label={spokenLabel(event)}
+        disabled={!isPressEnabled}
+        onPress={() => onPress?.(event)}
+        onPressIn={() => setPressed(true)}
+        onPressOut={() => setPressed(false)}
+        style={styles.pressArea}
+      >
+        <BoxContent
+          event={event}
+          place={{ top, left, height, width }}
+          EventComponent={EventComponent}
+        />
+      </Pressable>
+    </PlacedView>
+  );
+}
+
+const styles = StyleSheet.create({
+  pressArea: { alignSelf: 'stretch', flex: 1, alignItems: 'center' },
+  pressed: { opacity: 0.5 },
+});
