@@ -72,14 +72,7 @@ module.exports = defineConfig([
   {
     // Sizes and colours come from src/theme, so that the look changes in one place.
     files: ['src/**/*.ts', 'src/**/*.tsx'],
-    ignores: [
-      'src/theme/**',
-      'src/test/**',
-      '**/*.test.ts',
-      '**/*.test.tsx',
-      // Not on the tokens yet: remove a path once its literals are gone.
-      'src/week_grid/**',
-    ],
+    ignores: ['src/theme/**', 'src/test/**', '**/*.test.ts', '**/*.test.tsx'],
     rules: {
       'no-restricted-syntax': [
         'error',

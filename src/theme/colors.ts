@@ -14,6 +14,8 @@ export const AppColors = {
   entry: '#add8e6',
   /** The underline of a text field. */
   fieldUnderline: '#86939e',
+  /** The hour and day lines of the week grid. */
+  gridLine: '#E9EDF0',
 } as const;
 
 /** The strips of the appointment statuses. */

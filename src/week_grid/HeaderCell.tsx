@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
 import { Pressable, type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
 
+import { FontSizes } from '../theme/typography';
+
 const PRESSED_OPACITY = 0.2;
 
 export type HeaderCellProps = {
@@ -34,7 +36,7 @@ export const headerCellStyles = StyleSheet.create({
     borderColor: 'black',
   },
   text: {
-    fontSize: 12,
+    fontSize: FontSizes.caption,
     color: 'black',
   },
 });

@@ -14,6 +14,7 @@ import {
 } from '.';
 import { Text } from '../components/ui/Text';
 import { MaterialPalette } from '../theme/colors';
+import { FontSizes } from '../theme/typography';
 import dayjs from '../utils/dayjs';
 
 const DAY_CHOICES: readonly NumberOfDays[] = [1, 3, 5, 7];
@@ -216,7 +217,7 @@ const styles = StyleSheet.create({
     borderColor: MaterialPalette.grey[400],
   },
   choiceOn: { backgroundColor: MaterialPalette.blue[500], borderColor: MaterialPalette.blue[500] },
-  choiceText: { fontSize: 12, color: MaterialPalette.grey[800] },
+  choiceText: { fontSize: FontSizes.caption, color: MaterialPalette.grey[800] },
   choiceTextOn: { color: MaterialPalette.white },
-  report: { fontSize: 12, paddingHorizontal: 8, paddingBottom: 4 },
+  report: { fontSize: FontSizes.caption, paddingHorizontal: 8, paddingBottom: 4 },
 });

@@ -2,6 +2,8 @@ import type { ComponentType } from 'react';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Text } from '../../components/ui/Text';
+import { BrandColors } from '../../theme/colors';
+import { FontSizes } from '../../theme/typography';
 import type { GridEvent } from '../types';
 import type { EdgeRecord, EventPlace } from '../utils/gestures';
 
@@ -53,8 +55,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   description: {
-    color: '#fff',
-    fontSize: 15,
+    color: BrandColors.white,
+    fontSize: FontSizes.body,
     textAlign: 'center',
     marginVertical: 8,
     marginHorizontal: 2,

@@ -2,6 +2,7 @@ import { memo, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Animated, { useAnimatedStyle, withTiming } from 'react-native-reanimated';
 
+import { MaterialPalette } from '../../theme/colors';
 import { minutesInDay } from '../utils/dates';
 import { minutesInDayToTop } from '../utils/dimensions';
 
@@ -28,7 +29,7 @@ function NowLineStrip({
   width,
   verticalResolution,
   beginAgendaAt = 0,
-  color = '#e53935',
+  color = MaterialPalette.red[600],
 }: NowLineProps) {
   const minutes = useMinutesNow();
   const animatedStyle = useAnimatedStyle(

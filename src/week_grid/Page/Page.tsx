@@ -14,6 +14,7 @@ import { draggedDates, gridTouchDate, resizedDates } from './gridDates';
 import { findBox, type PreparedDay, processEvents } from './pagePreparation';
 import { useLatest } from '../../components/useLatest';
 import { devLog } from '../../log';
+import { AppColors } from '../../theme/colors';
 import { Event } from '../Event/Event';
 import { type TouchData, ViewWithTouchable } from '../Event/ViewWithTouchable';
 import { type GridTouchHandler, type PageSettings, usePageSettings } from '../GridSettings';
@@ -29,7 +30,7 @@ import {
 } from '../utils/dimensions';
 import type { EdgeRecord } from '../utils/gestures';
 
-const LINE_COLOR = '#E9EDF0';
+const LINE_COLOR = AppColors.gridLine;
 
 export type PageProps<E extends GridEvent = GridEvent> = {
   eventsByDate: EventsByDate<E>;

@@ -3,6 +3,7 @@ import { type StyleProp, StyleSheet, type TextStyle, View, type ViewStyle } from
 import Animated, { useAnimatedStyle, withTiming } from 'react-native-reanimated';
 
 import { Text } from '../../components/ui/Text';
+import { FontSizes } from '../../theme/typography';
 
 export type TimesProps = {
   times: readonly string[];
@@ -57,7 +58,7 @@ const styles = StyleSheet.create({
     flexShrink: 0,
   },
   text: {
-    fontSize: 12,
+    fontSize: FontSizes.caption,
     textAlign: 'center',
     color: 'black',
   },
