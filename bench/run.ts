@@ -4,13 +4,14 @@
 // months' heap does not weigh on it.
 // `npm run bench -- --json` prints one JSON object per case.
 import { spawnSync } from 'node:child_process';
-import { performance } from 'node:perf_hooks';
+import path from 'node:path';
 
 import { persistStore } from 'redux-persist';
 
 import { DATABASE_LIMIT_BYTES, ITEM_LIMIT_BYTES, textBytes } from './entrySize';
 import { monthPayload } from './monthPayload';
 import { benchStart, describeStart } from './start';
+import { time, type Result, type Size, type Timing } from './timing';
 import { parseMonthReply } from '../src/api/replies';
 import type { MonthPayload } from '../src/api/types';
 import { getMonthlyCalendar, setLoading, setSelectedDay } from '../src/store/calendar';
@@ -18,52 +19,11 @@ import { byDates$, dayAppointments$, markedDays$, weekly$ } from '../src/store/c
 import { makeStore, type AppStore } from '../src/store/makeStore';
 import { ENTRY_KEY, readEntry, type KeyValueStorage } from '../src/store/persistence';
 import { createMemoryStorage } from '../src/test/memoryStorage';
-import type { GridEvent } from '../src/week_grid/types';
-import * as dimensions from '../src/week_grid/utils/dimensions';
-import { bucketEventsByDate, resolveEventOverlaps } from '../src/week_grid/utils/overlap';
 
 const asJson = process.argv.includes('--json');
 const print = console.log;
 // The app's developer log would drown the figures.
 console.log = () => {};
-
-/** `n` is the number of samples, or for the layout the number of events. */
-type Result = { case: string; n: number; medianMs: number; ratioToParse: number; samples?: number };
-/** Stored items' size in UTF-8, and its share of a limit. */
-type Size = { case: string; bytes: number; limitBytes: number; ratioToLimit: number };
-type Timing = { medianMs: number; parseMs: number };
-
-function median(samples: number[]) {
-  const sorted = [...samples].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle]! : (sorted[middle - 1]! + sorted[middle]!) / 2;
-}
-
-/**
- * Each sample of a case is paired with a sample of the yardstick (parsing `text`) taken
- * right before it, so both see the machine in the same state; the ratio is that of the medians.
- */
-async function time(
-  text: string,
-  n: number,
-  prepare: () => void,
-  run: () => unknown,
-): Promise<Timing> {
-  const samples: number[] = [];
-  const parseSamples: number[] = [];
-  for (let i = 0; i < n + 5; i++) {
-    prepare();
-    let start = performance.now();
-    JSON.parse(text);
-    const parseMs = performance.now() - start;
-    start = performance.now();
-    await run();
-    if (i < 5) continue;
-    samples.push(performance.now() - start);
-    parseSamples.push(parseMs);
-  }
-  return { medianMs: median(samples), parseMs: median(parseSamples) };
-}
 
 const ALL_DEPARTMENTS = ['1-10', '1-11', '2-20'];
 
@@ -219,95 +179,6 @@ async function benchMonth(
   return results;
 }
 
-function random(seed: number) {
-  let state = seed;
-  return () => {
-    state = (state * 1103515245 + 12345) % 2147483648;
-    return state / 2147483648;
-  };
-}
-
-const MINUTE_MS = 60_000;
-
-/**
- * A week of `n` appointments of 10 to 60 minutes between 07:00 and 21:00, a fifth of them
- * starting inside the one before, and two working intervals a day, in the order the week
- * screen hands them over: day by day, the intervals last. A day that is full starts again
- * at 07:00, as another chair would, so large weeks overlap heavily.
- */
-function weekEvents(n: number): GridEvent[] {
-  const next = random(n);
-  const events: GridEvent[] = [];
-  let previous: { start: number; end: number } | undefined;
-  for (let i = 0; i < n; i++) {
-    const day = Math.floor((i * 7) / n);
-    if (day !== Math.floor(((i - 1) * 7) / n)) previous = undefined;
-    const minutes = 10 + Math.floor(next() * 51);
-    let start = !previous
-      ? 7 * 60
-      : next() < 0.2
-        ? previous.start + Math.floor(next() * (previous.end - previous.start))
-        : previous.end;
-    if (start + minutes > 21 * 60) start = 7 * 60;
-    previous = { start, end: start + minutes };
-    const midnight = new Date(2025, 4, 5 + day).getTime();
-    events.push({
-      id: `appointment-${i}`,
-      startDate: new Date(midnight + start * MINUTE_MS),
-      endDate: new Date(midnight + (start + minutes) * MINUTE_MS),
-      color: '#ffe0b2',
-      description: `Patient ${i}`,
-      resolveOverlap: 'stack',
-    });
-  }
-  for (let day = 0; day < 7; day++) {
-    for (const [from, to] of [
-      [8, 14],
-      [15, 20],
-    ] as const) {
-      events.push({
-        id: `schedule-${day}-${from}`,
-        startDate: new Date(2025, 4, 5 + day, from),
-        endDate: new Date(2025, 4, 5 + day, to),
-        color: '#dcffdc',
-        description: ' ',
-        resolveOverlap: 'ignore',
-      });
-    }
-  }
-  return events;
-}
-
-// The loader here reads every imported name through a getter, which a bundled app does not.
-const { computeHeight, computeLeft, computeTop, computeWidth } = dimensions;
-
-// What the container and the event layer do for a week: bucket once, then resolve each day
-// and place every box. The sum keeps the positions from being optimised away.
-function layOutWeek(events: GridEvent[]) {
-  let sum = 0;
-  const byDate = bucketEventsByDate(events);
-  for (const day of Object.keys(byDate)) {
-    for (const { box, overlap } of resolveEventOverlaps(byDate[day]!)) {
-      sum += computeTop(box, 1.2, 0) + computeHeight(box, 1.2);
-      sum += computeLeft(overlap, 50) + computeWidth(box, overlap, 50);
-    }
-  }
-  return sum;
-}
-
-async function benchLayout(n: number, samples: number): Promise<Result> {
-  const events = weekEvents(n);
-  const { medianMs, parseMs } = await time(
-    JSON.stringify(events),
-    samples,
-    () => {},
-    () => layOutWeek(events),
-  );
-  return { case: 'layout', n, medianMs, ratioToParse: medianMs / parseMs, samples };
-}
-
-const LAYOUT_FLAG = '--layout';
-
 function printResult(result: Result | Size) {
   if (asJson) print(JSON.stringify(result));
   else if ('bytes' in result) {
@@ -324,9 +195,10 @@ function printResult(result: Result | Size) {
   }
 }
 
-/** The layout cases, run by this script again in a fresh process. */
+/** The layout cases, run in a fresh process. */
 function layoutResults(): Result[] {
-  const child = spawnSync(process.execPath, [...process.execArgv, process.argv[1]!, LAYOUT_FLAG], {
+  const script = path.join(__dirname, 'layout.ts');
+  const child = spawnSync(process.execPath, [...process.execArgv, script], {
     encoding: 'utf8',
     stdio: ['ignore', 'pipe', 'inherit'],
   });
@@ -338,16 +210,6 @@ function layoutResults(): Result[] {
 }
 
 async function main() {
-  if (process.argv.includes(LAYOUT_FLAG)) {
-    for (const [n, samples] of [
-      [100, 2000],
-      [1000, 400],
-      [10_000, 60],
-    ] as const) {
-      print(JSON.stringify(await benchLayout(n, samples)));
-    }
-    process.exit(0);
-  }
   const results = [
     ...(await benchMonth('busy month (40 a day)', 40, 60)),
     ...(await benchMonth('heavy month (5,000 entries)', 161, 60)),
