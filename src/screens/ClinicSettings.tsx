@@ -77,7 +77,7 @@ function DepartmentCard({ department }: DepartmentCardProps) {
   );
 
   return (
-    <Card title={department.tl_unit_name}>
+    <Card title={department.tl_unit_name ?? ''}>
       <Text style={styles.label}>{t('home:pushes')}</Text>
       {flagRow('push_notifications', t('setting:earlyAlarm'))}
       {flagRow('waiting_push_notifications', t('home:pushesDescription'))}

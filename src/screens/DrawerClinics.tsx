@@ -45,6 +45,8 @@ function ClinicRow({ clinic }: ClinicRowProps) {
   const dispatch = useAppDispatch();
   const navigation = useNavigation<RootNavigation>();
 
+  const name = clinic.tl_legal_entity_name ?? '';
+
   const openSettings = () => {
     dispatch(setCurrentClinic(clinic));
     navigation.navigate('ClinicSettings');
@@ -53,11 +55,11 @@ function ClinicRow({ clinic }: ClinicRowProps) {
   return (
     <View>
       <ListRow
-        title={clinic.tl_legal_entity_name}
+        title={name}
         right={
           <IconButton
             icon={{ set: 'material', name: 'settings' }}
-            label={t('a11y:clinicSettings', { clinic: clinic.tl_legal_entity_name })}
+            label={t('a11y:clinicSettings', { clinic: name })}
             color="grey"
             onPress={openSettings}
           />
@@ -87,7 +89,7 @@ function DepartmentRow({ clinicId, department }: DepartmentRowProps) {
 
   return (
     <CheckRow
-      title={department.tl_unit_name}
+      title={department.tl_unit_name ?? ''}
       isChecked={isChecked}
       onPress={() => dispatch(setCheckedDepartments(key))}
       checkedColor={color}
