@@ -48,7 +48,7 @@ function ClinicRow({ clinic }: ClinicRowProps) {
   const name = clinic.tl_legal_entity_name ?? '';
 
   const openSettings = () => {
-    dispatch(setCurrentClinic(clinic));
+    dispatch(setCurrentClinic(clinic.id));
     navigation.navigate('ClinicSettings');
   };
 
