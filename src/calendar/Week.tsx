@@ -6,7 +6,6 @@ import { appointmentDay } from './appointmentTexts';
 import { entryLabel } from './entryLabel';
 import { isShowingData, MonthState, useMonthStatus } from './MonthState';
 import { isoWeekDays, weekSummaries } from './weekRules';
-import type { CalendarEntry } from '../api/types';
 import { Text } from '../components/ui/Text';
 import { useLatest } from '../components/useLatest';
 import { devLog } from '../log';
@@ -88,13 +87,12 @@ export const Week = memo(function Week({ onEventPress }: { onEventPress: EventPr
       const dayTexts = new Map<string, string>();
       return events.map((event) => {
         if (event.resolveOverlap !== 'stack') return event;
-        const entry = event as CalendarEntry;
-        let day = dayTexts.get(entry.schedule_date);
+        let day = dayTexts.get(event.schedule_date);
         if (day === undefined) {
-          day = appointmentDay(entry);
-          dayTexts.set(entry.schedule_date, day);
+          day = appointmentDay(event);
+          dayTexts.set(event.schedule_date, day);
         }
-        return { ...event, accessibilityLabel: entryLabel(entry, day) };
+        return { ...event, accessibilityLabel: entryLabel(event, day) };
       });
     },
     // The labels are in the language in use.

@@ -15,16 +15,19 @@ const createView = createSelectorCreator({ memoize: lruMemoize, argsMemoize: lru
 
 const NO_DEPARTMENTS: DepartmentKey[] = [];
 
-/** An event record for the week grid. */
-export type WeeklyEvent = (CalendarEntry | ScheduleInterval) & {
+type GridFields = {
   id: string;
   startDate: Date;
   endDate: Date;
-  resolveOverlap: 'stack' | 'ignore';
   description: string;
   /** The box's colour in the grid. */
   color?: string;
 };
+
+/** An event record for the week grid: an entry's boxes stack, a working interval's lie under. */
+export type WeeklyEvent =
+  | (CalendarEntry & GridFields & { resolveOverlap: 'stack' })
+  | (ScheduleInterval & GridFields & { resolveOverlap: 'ignore' });
 
 export const checkedDepartments$ = (state: ViewState): DepartmentKey[] =>
   state.clinics.checkedDepartments ?? NO_DEPARTMENTS;
