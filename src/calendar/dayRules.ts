@@ -49,8 +49,8 @@ export function dayBounds(intervals: readonly ScheduleInterval[], day: string): 
   let shortest = 30;
   for (const interval of ofDay) {
     for (const appointment of interval.appointments ?? []) {
-      const duration = appointment?.duration;
-      if (typeof duration === 'number' && duration !== 0 && duration < shortest) {
+      const duration = appointment.duration;
+      if (duration !== undefined && duration !== 0 && duration < shortest) {
         shortest = duration;
       }
     }
