@@ -6,8 +6,8 @@ import { devLog } from '../log';
 import {
   cutText,
   finishReading,
+  isNumber,
   isText,
-  isTextOrNumber,
   keepRecords,
   readRecord,
   startReading,
@@ -16,13 +16,14 @@ import {
 } from './recordRules';
 import { clinicRules, entryRules, intervalRules, markingRules, profileRules } from './recordShapes';
 import {
-  DEPARTMENT_SETTINGS,
+  FLAG_SETTINGS,
   type ApiError,
   type ClinicsReply,
   type LoginReply,
   type MarkedDays,
   type MonthPayload,
   type Profile,
+  type SettingEcho,
   type SettingReply,
 } from './types';
 import { dayKeyOf } from '../utils/days';
@@ -125,17 +126,17 @@ export function parseClinicsReply(body: unknown): ClinicsReply {
 export function parseSettingReply(body: unknown): SettingReply {
   const reply = requireRecord('updateDepartmentSetting', 'the body', body);
   if (!reply.result) return { result: false, ...messageOf(reply) };
-  const echo = isRecord(reply.request) ? reply.request : {};
-  const type = DEPARTMENT_SETTINGS.find((setting) => setting === echo.type);
+  const request = readEcho(isRecord(reply.request) ? reply.request : {});
+  if (!request) unusable('updateDepartmentSetting', 'the echo of the change is incomplete');
+  return { result: true, request, ...messageOf(reply) };
+}
+
+function readEcho({ depId, type, value }: PlainRecord): SettingEcho | null {
+  if (!isId(depId)) return null;
+  const text = isText(value) ? cutText(value, TEXT_LIMIT) : null;
   // A colour is always a text; the flags come as numbers or texts.
-  const isValue = type === 'color_code' ? isText : isTextOrNumber;
-  if (!type || !isId(echo.depId) || !isValue(echo.value)) {
-    unusable('updateDepartmentSetting', 'the echo of the change is incomplete');
-  }
-  const value = typeof echo.value === 'string' ? cutText(echo.value, TEXT_LIMIT) : echo.value;
-  return {
-    result: true,
-    request: { depId: echo.depId, type, value: value as string | number },
-    ...messageOf(reply),
-  };
+  if (type === 'color_code') return text === null ? null : { depId, type, value: text };
+  const flag = FLAG_SETTINGS.find((setting) => setting === type);
+  const flagValue = text ?? (isNumber(value) ? value : null);
+  return flag && flagValue !== null ? { depId, type: flag, value: flagValue } : null;
 }

@@ -62,10 +62,16 @@ export const DEPARTMENT_SETTINGS = [
   'waiting_push_notifications',
 ] as const;
 export type DepartmentSetting = (typeof DEPARTMENT_SETTINGS)[number];
+export const FLAG_SETTINGS = DEPARTMENT_SETTINGS.filter(
+  (setting): setting is Exclude<DepartmentSetting, 'color_code'> => setting !== 'color_code',
+);
 
 export type LoginReply = { result: boolean; data?: Profile; message?: string };
 export type ClinicsReply = { result?: boolean; data: Clinic[] | null; message?: string };
-export type SettingEcho = { depId: Id; type: DepartmentSetting; value: string | number };
+export type SettingEcho = { depId: Id } & (
+  | { type: 'color_code'; value: string }
+  | { type: (typeof FLAG_SETTINGS)[number]; value: string | number }
+);
 export type SettingReply = { result: boolean; request?: SettingEcho; message?: string };
 
 /**

@@ -89,9 +89,9 @@ export const updateDepartmentSetting = createAsyncThunk<SettingReply, Department
 // The echo may name the department by the number 7 or the text "7".
 function applyEcho(departments: Department[] | undefined, echo: SettingEcho) {
   departments?.forEach((department) => {
-    if (String(department.id) === String(echo.depId)) {
-      (department as Record<string, unknown>)[echo.type] = echo.value;
-    }
+    if (String(department.id) !== String(echo.depId)) return;
+    if (echo.type === 'color_code') department.color_code = echo.value;
+    else department[echo.type] = echo.value;
   });
 }
 
