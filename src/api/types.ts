@@ -9,7 +9,6 @@ import type {
   MARKING,
   MARKING_DOT,
   PARALLEL_PATIENT,
-  PLANNED_APPOINTMENT,
   PROFILE,
 } from './recordShapes';
 
@@ -18,7 +17,7 @@ export type Id = number | string;
 /** A clinic's id, "-" and one of its departments' ids, e.g. "12-7". */
 export type DepartmentKey = string;
 
-/** The signed-in staff member; a server may leave out any field, the id but at the login. */
+/** The signed-in staff member; only the login insists on its id. */
 export type Profile = Checked<typeof PROFILE>;
 
 export type ParallelPatient = Checked<typeof PARALLEL_PATIENT>;
@@ -27,8 +26,6 @@ export type EntryDetails = Checked<typeof ENTRY_DETAILS>;
 
 /** One appointment or other entry of a day. */
 export type CalendarEntry = Checked<typeof ENTRY>;
-
-export type PlannedAppointment = Checked<typeof PLANNED_APPOINTMENT>;
 
 /**
  * One working interval of a day. Any of the four times may be missing: a view that needs one
