@@ -33,7 +33,7 @@ function newStore(storage: KeyValueStorage = createMemoryStorage()): AppStore {
     storage,
     showAlert: () => {},
     preloadedState: {
-      clinics: { clinics: [], checkedDepartments: ALL_DEPARTMENTS, currentClinic: {} },
+      clinics: { clinics: [], checkedDepartments: ALL_DEPARTMENTS, currentClinicId: null },
     },
   });
 }

@@ -7,7 +7,7 @@ import {
 } from 'axios';
 
 import { devLog } from '../log';
-import { cutText } from './replies';
+import { cutText } from './recordRules';
 import { isUnderBase, replyAddress } from './replyAddress';
 import type { ApiError } from './types';
 

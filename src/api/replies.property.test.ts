@@ -119,7 +119,7 @@ const SECTIONS: Record<'user' | 'calendar' | 'clinics', Check> = {
   clinics: recordOf({
     clinics: listOf(CLINIC),
     checkedDepartments: listOf(isText),
-    currentClinic: recordOf({ 'departments?': listOf(DEPARTMENT) }),
+    currentClinicId: (value) => value === null || isId(value),
   }),
 };
 
@@ -391,14 +391,14 @@ describe('the echo of a setting change', () => {
         const { store } = storeAnswering(reply, {
           preloadedState: { user: signedIn, clinics: { ...initialClinicsState, clinics } },
         });
-        store.dispatch(setCurrentClinic(clinics[0]!));
+        store.dispatch(setCurrentClinic(clinics[0]!.id));
         const before = store.getState().clinics;
         const result = await store.dispatch(updateDepartmentSetting(change));
         const state = store.getState();
         expect(misshapen(state)).toEqual([]);
         if (updateDepartmentSetting.fulfilled.match(result) && result.payload.result) {
           const echo = result.payload.request!;
-          for (const clinic of [...state.clinics.clinics, state.clinics.currentClinic]) {
+          for (const clinic of state.clinics.clinics) {
             for (const department of clinic.departments ?? []) {
               if (String(department.id) === String(echo.depId)) {
                 expect(department[echo.type]).toBe(echo.value);

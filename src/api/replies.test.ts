@@ -1,10 +1,5 @@
-import {
-  LONG_TEXT_LIMIT,
-  parseClinicsReply,
-  parseLoginReply,
-  parseMonthReply,
-  TEXT_LIMIT,
-} from './replies';
+import { LONG_TEXT_LIMIT, TEXT_LIMIT } from './recordRules';
+import { parseClinicsReply, parseLoginReply, parseMonthReply } from './replies';
 import type { ScheduleInterval } from './types';
 import { dayBounds } from '../calendar/dayRules';
 import { statusColor } from '../calendar/statuses';

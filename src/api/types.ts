@@ -1,96 +1,46 @@
-// The server's records, as the app keeps them: only these fields (./replies leaves out the rest).
+// The server's records, as the app keeps them: only the fields that ./recordShapes describes.
+import type { Checked } from './recordRules';
+import type {
+  CLINIC,
+  DEPARTMENT,
+  ENTRY,
+  ENTRY_DETAILS,
+  INTERVAL,
+  MARKING,
+  MARKING_DOT,
+  PARALLEL_PATIENT,
+  PROFILE,
+} from './recordShapes';
 
 export type Id = number | string;
 
 /** A clinic's id, "-" and one of its departments' ids, e.g. "12-7". */
 export type DepartmentKey = string;
 
-/** The signed-in staff member; a server may leave out any field but the id. */
-export type Profile = {
-  id?: Id;
-  doctor_id?: Id | null;
-  medical_provider_id?: Id | null;
-  ordvik_doctor_id?: Id | null;
-  first_name?: string;
-  middle_name?: string;
-  last_name?: string;
-  gender?: string | number | null;
-  dob?: string;
-};
+/** The signed-in staff member; only the login insists on its id. */
+export type Profile = Checked<typeof PROFILE>;
 
-export type ParallelPatient = {
-  id: Id;
-  tl_patient_name: string;
-  tl_patient_dob: string;
-  tl_list_of_services: string;
-  tl_appointment_comment: string;
-};
+export type ParallelPatient = Checked<typeof PARALLEL_PATIENT>;
 
-export type EntryDetails = {
-  duration?: number;
-  clinic_name?: string;
-  department_name?: string;
-  department_address?: string;
-  office_name?: string;
-  patient_info?: string;
-  services?: string;
-  comment?: string;
-};
+export type EntryDetails = Checked<typeof ENTRY_DETAILS>;
 
 /** One appointment or other entry of a day. */
-export type CalendarEntry = {
-  id: Id;
-  type: string;
-  schedule_date: string;
-  start: string;
-  end: string;
-  clinicDep: DepartmentKey;
-  color?: string;
-  status?: number;
-  title?: string;
-  summary?: string;
-  number?: number;
-  extra?: EntryDetails;
-  parallel?: ParallelPatient[];
-};
+export type CalendarEntry = Checked<typeof ENTRY>;
 
-/** One working interval of a day. */
-export type ScheduleInterval = {
-  id: Id;
-  schedule_date: string;
-  /** Any of the four times may be missing: a view that needs one leaves the interval out. */
-  start_time?: string;
-  end_time?: string;
-  start?: string;
-  end?: string;
-  clinicDep: DepartmentKey;
-  appointments?: { duration: number; tl_planned_start_time: string }[];
+/**
+ * One working interval of a day. Any of the four times may be missing: a view that needs one
+ * leaves the interval out.
+ */
+export type ScheduleInterval = Checked<typeof INTERVAL> & {
   /** Set on the week grid's copy only: a reply's own colour is left out. */
   color?: string;
 };
 
 /** A department's dot under a day; besides its key, what the month-calendar control reads. */
-export type MarkingDot = {
-  clinicDep: DepartmentKey;
-  key?: string;
-  color?: string;
-  selectedDotColor?: string;
-};
+export type MarkingDot = Checked<typeof MARKING_DOT>;
 
 /** A day's marks: the dots, and the month-calendar control's own fields for a day. */
-export type Marking = {
-  dots?: MarkingDot[];
-  marked?: boolean;
-  selected?: boolean;
-  disabled?: boolean;
-  inactive?: boolean;
-  today?: boolean;
-  disableTouchEvent?: boolean;
-  activeOpacity?: number;
-  selectedColor?: string;
-  selectedTextColor?: string;
-  accessibilityLabel?: string;
-};
+export type Marking = Checked<typeof MARKING>;
 export type MarkedDays = Record<string, Marking>;
 
 export type MonthPayload = {
@@ -99,21 +49,9 @@ export type MonthPayload = {
   markedDays: MarkedDays;
 };
 
-export type Department = {
-  id: Id;
-  tl_unit_name: string;
-  medical_center_id?: Id | null;
-  color_code?: string | null;
-  push_notifications?: number | string;
-  waiting_push_notifications?: number | string;
-};
+export type Department = Checked<typeof DEPARTMENT>;
 
-export type Clinic = {
-  id: Id | null;
-  tl_legal_entity_name: string;
-  logo: string;
-  departments?: Department[];
-};
+export type Clinic = Checked<typeof CLINIC>;
 
 export const DEPARTMENT_SETTINGS = [
   'color_code',
@@ -121,10 +59,16 @@ export const DEPARTMENT_SETTINGS = [
   'waiting_push_notifications',
 ] as const;
 export type DepartmentSetting = (typeof DEPARTMENT_SETTINGS)[number];
+export const FLAG_SETTINGS = DEPARTMENT_SETTINGS.filter(
+  (setting): setting is Exclude<DepartmentSetting, 'color_code'> => setting !== 'color_code',
+);
 
 export type LoginReply = { result: boolean; data?: Profile; message?: string };
 export type ClinicsReply = { result?: boolean; data: Clinic[] | null; message?: string };
-export type SettingEcho = { depId: Id; type: DepartmentSetting; value: string | number };
+export type SettingEcho = { depId: Id } & (
+  | { type: 'color_code'; value: string }
+  | { type: (typeof FLAG_SETTINGS)[number]; value: string | number }
+);
 export type SettingReply = { result: boolean; request?: SettingEcho; message?: string };
 
 /**

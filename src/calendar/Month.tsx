@@ -71,7 +71,9 @@ function departmentNames(clinics: Clinic[]): Map<DepartmentKey, string> {
   const names = new Map<DepartmentKey, string>();
   for (const clinic of clinics) {
     for (const department of clinic.departments ?? []) {
-      names.set(departmentKey(clinic.id, department.id), department.tl_unit_name);
+      if (department.tl_unit_name) {
+        names.set(departmentKey(clinic.id, department.id), department.tl_unit_name);
+      }
     }
   }
   return names;

@@ -39,8 +39,8 @@ export function hasText(value: unknown): value is string {
  * Whole years from a "DD.MM.YYYY" birth date to `now`, or null for a date that is missing,
  * unreadable, later than `now`, or names no real day (31.02.2000 would roll over to March).
  */
-export function patientAge(birthDate: unknown, now: Date): number | null {
-  const text = typeof birthDate === 'string' ? birthDate.trim() : '';
+export function patientAge(birthDate: string | undefined, now: Date): number | null {
+  const text = birthDate?.trim() ?? '';
   const birth = dayjs(text, BIRTH_DATE_FORMAT);
   const [day, month, year] = text.split(/\D+/).map(Number);
   const isRealDay =
@@ -57,7 +57,11 @@ export function patientAge(birthDate: unknown, now: Date): number | null {
 }
 
 /** " (44 y.)", or "" when the birth date gives no age. */
-export function ageText(birthDate: unknown, year: string, now: Date = new Date()): string {
+export function ageText(
+  birthDate: string | undefined,
+  year: string,
+  now: Date = new Date(),
+): string {
   const age = patientAge(birthDate, now);
   return age === null ? '' : ` (${age} ${year})`;
 }
@@ -68,9 +72,8 @@ export function ageText(birthDate: unknown, year: string, now: Date = new Date()
  */
 export function appointmentMinutes({ extra, start, end }: CalendarEntry): number | null {
   const duration = extra?.duration;
-  if (typeof duration === 'number' && Number.isFinite(duration) && duration > 0) return duration;
+  if (duration !== undefined && duration > 0) return duration;
   if (duration !== undefined) devLog('NOT VALID duration', duration);
-  if (typeof start !== 'string' || typeof end !== 'string') return null;
   const from = dayjs(start);
   const to = dayjs(end);
   if (!from.isValid() || !to.isValid()) return null;
@@ -79,8 +82,7 @@ export function appointmentMinutes({ extra, start, end }: CalendarEntry): number
 }
 
 /** The "HH:mm" of a date-time text. */
-export const clockTime = (dateTime: unknown) =>
-  typeof dateTime === 'string' ? dateTime.slice(11, 16) : '';
+export const clockTime = (dateTime: string) => dateTime.slice(11, 16);
 
 /** "dddd, DD MMMM" of the appointment's day in the current locale, or "" for a bad day. */
 export function appointmentDay({ schedule_date }: CalendarEntry): string {

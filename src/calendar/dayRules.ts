@@ -17,8 +17,8 @@ export type DayBounds = {
 };
 
 /** Minutes after midnight of a time "HH:mm", or null when it is no such time. */
-export function minutesOfTime(time: unknown): number | null {
-  if (typeof time !== 'string') return null;
+export function minutesOfTime(time: string | undefined): number | null {
+  if (time === undefined) return null;
   const match = /^(\d{1,2}):(\d{2})/.exec(time);
   if (!match) return null;
   const hours = Number(match[1]);
@@ -49,8 +49,8 @@ export function dayBounds(intervals: readonly ScheduleInterval[], day: string): 
   let shortest = 30;
   for (const interval of ofDay) {
     for (const appointment of interval.appointments ?? []) {
-      const duration = appointment?.duration;
-      if (typeof duration === 'number' && duration !== 0 && duration < shortest) {
+      const duration = appointment.duration;
+      if (duration !== undefined && duration !== 0 && duration < shortest) {
         shortest = duration;
       }
     }
@@ -93,7 +93,7 @@ export function daySummary(appointments: readonly CalendarEntry[]): DaySummary {
   const byStart: { at: number; appointment: CalendarEntry }[] = [];
   let extra = 0;
   for (const appointment of appointments) {
-    if (Number.isFinite(appointment.number)) extra += appointment.number!;
+    extra += appointment.number ?? 0;
     const start = parseLocalDateTime(appointment.start);
     // Still counted: only its place in the day is unknown.
     if (start) byStart.push({ at: start.getTime(), appointment });
@@ -116,10 +116,8 @@ const minuteText = (date: Date) =>
   `${dayText(date)} ${pad(date.getHours())}:${pad(date.getMinutes())}`;
 
 // "YYYY-MM-DD HH:mm" of a planned start written with a "T" or a blank, seconds or not.
-const plannedMinute = (value: unknown) =>
-  typeof value === 'string' && value.length >= 16
-    ? `${value.slice(0, 10)} ${value.slice(11, 16)}`
-    : '';
+const plannedMinute = (value: string | undefined) =>
+  value !== undefined && value.length >= 16 ? `${value.slice(0, 10)} ${value.slice(11, 16)}` : '';
 
 /**
  * The day to show when none is selected: today while an appointment is still to come,
@@ -131,7 +129,7 @@ export function dayToShow(intervals: readonly ScheduleInterval[], now: Date): st
   for (const interval of intervals) {
     const appointments = interval.appointments ?? [];
     if (interval.schedule_date === today) {
-      if (appointments.some((a) => plannedMinute(a?.tl_planned_start_time) >= nowText)) {
+      if (appointments.some((a) => plannedMinute(a.tl_planned_start_time) >= nowText)) {
         return today;
       }
     } else if (interval.schedule_date > today && appointments.length > 0) {

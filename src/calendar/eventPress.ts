@@ -5,7 +5,8 @@ import { parseLocalDateTime } from '../utils/days';
 /** The card to open for a pressed event, or 'month' to fall back to the month view. */
 export type PressOutcome = { list: CalendarEntry[]; index: number } | 'month' | null;
 
-export type PressedEvent = { id: unknown; type?: unknown; schedule_date?: unknown };
+export type PressedEvent = Pick<CalendarEntry, 'id'> &
+  Partial<Pick<CalendarEntry, 'type' | 'schedule_date'>>;
 
 /** What the day view and the week screen call when an entry is pressed. */
 export type EventPressHandler = (
@@ -30,7 +31,7 @@ export function pressOutcome(
   checked: readonly DepartmentKey[],
 ): PressOutcome {
   if (!event || event.type !== 'appointment') return null;
-  const day = typeof event.schedule_date === 'string' ? byDates[event.schedule_date] : undefined;
+  const day = event.schedule_date === undefined ? undefined : byDates[event.schedule_date];
   const appointments = (day ?? []).filter((entry) => entry.type === 'appointment');
   if (view === 'day') {
     const list = appointments.filter((entry) => checked.includes(entry.clinicDep)).sort(byStart);

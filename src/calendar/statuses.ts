@@ -12,6 +12,6 @@ export const STATUSES: Readonly<Record<number, string>> = {
 export const RESERVED_STATUS = 1;
 
 /** The strip colour of a status, or undefined for a status outside the table. */
-export function statusColor(status: unknown): string | undefined {
-  return typeof status === 'number' ? STATUSES[status] : undefined;
+export function statusColor(status: number | undefined): string | undefined {
+  return status === undefined ? undefined : STATUSES[status];
 }

@@ -3,9 +3,9 @@ import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import type { RootParams } from './types';
-import type { Clinic } from '../api/types';
 import { lazyComponent, preloaded } from '../components/lazyComponent';
 import { LoginPage } from '../screens/LoginPage';
+import { currentClinic$ } from '../store/clinics';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { deleteToken, updateToken } from '../store/user';
 import { BrandColors } from '../theme/colors';
@@ -38,10 +38,7 @@ export function RootNavigator() {
   const userId = useAppSelector((state) => state.user.userId);
   const token = useAppSelector((state) => state.user.token);
   const isAuthenticated = useAppSelector((state) => state.user.authenticated);
-  const clinicName = useAppSelector(
-    (state) =>
-      (state.clinics.currentClinic as Partial<Clinic> | undefined)?.tl_legal_entity_name ?? '',
-  );
+  const clinicName = useAppSelector((state) => currentClinic$(state)?.tl_legal_entity_name ?? '');
 
   // Once per start: the server learns the token saved by the previous run.
   useEffect(() => {

@@ -33,7 +33,7 @@ it('signs out at once, asks the server to forget the token until it has, and kee
     ...initialClinicsState,
     clinics: twoClinics,
     checkedDepartments: ['1-10'],
-    currentClinic: twoClinics[0]!,
+    currentClinicId: twoClinics[0]!.id,
   };
   // Offline: the sign-out completes on the device all the same.
   const { store, requests } = makeTestStore({

@@ -8,7 +8,7 @@ import { ClinicSettings } from './ClinicSettings';
 import { DrawerClinics } from './DrawerClinics';
 import type { Clinic, Department } from '../api/types';
 import type { RootParams } from '../navigation/types';
-import { initialClinicsState, type ClinicsState } from '../store/clinics';
+import { currentClinic$, initialClinicsState, type ClinicsState } from '../store/clinics';
 import { initialUserState } from '../store/user';
 import { twoClinics } from '../test/fixtures';
 import { renderWithProviders, setTestLanguage } from '../test/render';
@@ -80,7 +80,7 @@ function therapy(fields: Partial<Department>): Clinic {
 }
 
 const settingsOf = (clinic: Clinic, server?: Server) =>
-  renderScreens('ClinicSettings', { clinics: [clinic], currentClinic: clinic }, server);
+  renderScreens('ClinicSettings', { clinics: [clinic], currentClinicId: clinic.id }, server);
 
 const box = (name: string) => screen.getByRole('checkbox', { name });
 const settingRequests = (requests: StubRequest[]) =>
@@ -94,7 +94,10 @@ beforeEach(() => captureLog());
 
 describe('the clinic settings screen', () => {
   it('shows a card per department with its texts, flags and colour', async () => {
-    renderScreens('ClinicSettings', { currentClinic: twoClinics[0]! });
+    renderScreens('ClinicSettings', {
+      clinics: twoClinics,
+      currentClinicId: twoClinics[0]!.id,
+    });
     expect(await screen.findByRole('heading', { name: 'Therapy' })).toBeTruthy();
     expect(screen.getByRole('heading', { name: 'Surgery' })).toBeTruthy();
     expect(screen.getAllByText('Push notifications')).toHaveLength(2);
@@ -273,6 +276,6 @@ describe('the clinic list of the drawer', () => {
     const { store } = renderScreens('Auth', { clinics: twoClinics, checkedDepartments: ['1-10'] });
     fireEvent.press(await screen.findByRole('button', { name: 'Settings: South Clinic' }));
     expect(await screen.findByRole('heading', { name: 'Dentistry' })).toBeTruthy();
-    expect(store.getState().clinics.currentClinic).toEqual(twoClinics[1]);
+    expect(currentClinic$(store.getState())).toEqual(twoClinics[1]);
   });
 });

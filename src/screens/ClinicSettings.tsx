@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import type { Clinic, Department, DepartmentSetting } from '../api/types';
+import type { Department, DepartmentSetting } from '../api/types';
 import { alertFailure, alertRefusal } from '../components/alert/failureAlert';
 import { ColorPicker } from '../components/ColorPicker';
 import { Card } from '../components/ui/Card';
@@ -11,21 +11,21 @@ import { CheckRow } from '../components/ui/CheckRow';
 import { Text } from '../components/ui/Text';
 import { useBackGoesBack } from '../navigation/useBackGoesBack';
 import { getMonthlyCalendar } from '../store/calendar';
-import { updateDepartmentSetting } from '../store/clinics';
+import { currentClinic$, updateDepartmentSetting } from '../store/clinics';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { BrandColors } from '../theme/colors';
 import { FontSizes } from '../theme/typography';
 
 /** A department's colour and notification options, saved on the server. */
 export function ClinicSettings() {
-  const clinic: Partial<Clinic> = useAppSelector((state) => state.clinics.currentClinic);
+  const clinic = useAppSelector(currentClinic$);
 
   useBackGoesBack();
 
   return (
     <SafeAreaView style={styles.screen} edges={['left', 'right', 'bottom']}>
       <ScrollView>
-        {(clinic.departments ?? []).map((department) => (
+        {(clinic?.departments ?? []).map((department) => (
           <DepartmentCard key={String(department.id)} department={department} />
         ))}
       </ScrollView>
@@ -78,7 +78,7 @@ function DepartmentCard({ department }: DepartmentCardProps) {
   );
 
   return (
-    <Card title={department.tl_unit_name}>
+    <Card title={department.tl_unit_name ?? ''}>
       <Text style={styles.label}>{t('home:pushes')}</Text>
       {flagRow('push_notifications', t('setting:earlyAlarm'))}
       {flagRow('waiting_push_notifications', t('home:pushesDescription'))}

@@ -45,19 +45,21 @@ function ClinicRow({ clinic }: ClinicRowProps) {
   const dispatch = useAppDispatch();
   const navigation = useNavigation<RootNavigation>();
 
+  const name = clinic.tl_legal_entity_name ?? '';
+
   const openSettings = () => {
-    dispatch(setCurrentClinic(clinic));
+    dispatch(setCurrentClinic(clinic.id));
     navigation.navigate('ClinicSettings');
   };
 
   return (
     <View>
       <ListRow
-        title={clinic.tl_legal_entity_name}
+        title={name}
         right={
           <IconButton
             icon={{ set: 'material', name: 'settings' }}
-            label={t('a11y:clinicSettings', { clinic: clinic.tl_legal_entity_name })}
+            label={t('a11y:clinicSettings', { clinic: name })}
             color="grey"
             onPress={openSettings}
           />
@@ -88,7 +90,7 @@ function DepartmentRow({ clinicId, department }: DepartmentRowProps) {
 
   return (
     <CheckRow
-      title={department.tl_unit_name}
+      title={department.tl_unit_name ?? ''}
       isChecked={isChecked}
       onPress={() => dispatch(setCheckedDepartments(key))}
       checkedColor={color}

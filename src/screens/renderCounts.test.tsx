@@ -68,7 +68,7 @@ function renderApp(viewMode: ViewMode) {
         clinics: {
           ...initialClinicsState,
           clinics: twoClinics,
-          currentClinic: twoClinics[0]!,
+          currentClinicId: twoClinics[0]!.id,
           checkedDepartments: ['1-10'],
         },
         calendar: {

@@ -42,7 +42,7 @@ function monthStore(checkedDepartments: string[] | null = ['1-10']) {
       },
       clinics:
         checkedDepartments === null
-          ? ({ clinics: [], currentClinic: {} } as never)
+          ? ({ clinics: [], currentClinicId: null } as never)
           : { ...initialClinicsState, checkedDepartments },
     },
   }).store;

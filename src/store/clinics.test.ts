@@ -1,4 +1,5 @@
 import {
+  currentClinic$,
   getClinics,
   initialClinicsState,
   setCheckedDepartments,
@@ -135,24 +136,24 @@ describe('changing a department setting', () => {
       preloadedState: { clinics: { ...initialClinicsState, clinics } },
       handler: reply,
     });
-    harness.store.dispatch(setCurrentClinic(clinics[0]!));
+    harness.store.dispatch(setCurrentClinic(clinics[0]!.id));
     return harness;
   }
 
   beforeEach(() => captureLog());
 
-  it('writes the echoed value into every department with that id and into the open clinic', async () => {
+  it('writes the echoed value into every department with that id, which the open clinic shows', async () => {
     const { store } = settingsStore(() => ({
       data: { result: true, request: { depId: '7', type: 'push_notifications', value: '1' } },
     }));
     await store.dispatch(updateDepartmentSetting(change));
-    const { clinics: after, currentClinic } = store.getState().clinics;
+    const { clinics: after } = store.getState().clinics;
     expect(after.map((clinic: Clinic) => clinic.departments?.[0]?.push_notifications)).toEqual([
       '1',
       '1',
       undefined,
     ]);
-    expect((currentClinic as Clinic).departments?.[0]?.push_notifications).toBe('1');
+    expect(currentClinic$(store.getState())?.departments?.[0]?.push_notifications).toBe('1');
   });
 
   it('changes nothing and alerts nothing when the server did not apply the change', async () => {

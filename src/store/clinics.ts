@@ -17,22 +17,22 @@ import type { OperationConfig } from './operation';
 import { doctorChanged, SESSION_GONE, sessionEnded } from './session';
 import { logIfMended, sectionCheck } from './shape';
 import type { UserState } from './user';
-import { isRecord, type PlainRecord } from '../utils/guards';
+import { isId, isRecord, NO_ITEMS, type PlainRecord } from '../utils/guards';
 
 export type ClinicsState = {
   clinics: Clinic[];
   checkedDepartments: DepartmentKey[];
-  /** A copy of the clinic whose settings screen is open; {} before the first one. */
-  currentClinic: Clinic | Record<string, never>;
+  /** The clinic whose settings screen is open, found in the list by `currentClinic$`. */
+  currentClinicId: Id | null;
 };
 
 export const initialClinicsState: ClinicsState = {
   clinics: [],
   checkedDepartments: [],
-  currentClinic: {},
+  currentClinicId: null,
 };
 
-export const departmentKey = (clinicId: Id | null, departmentId: Id): DepartmentKey =>
+export const departmentKey = (clinicId: Id, departmentId: Id): DepartmentKey =>
   `${clinicId}-${departmentId}`;
 
 type ReadsUser = OperationConfig<{ user: UserState }>;
@@ -89,9 +89,9 @@ export const updateDepartmentSetting = createAsyncThunk<SettingReply, Department
 // The echo may name the department by the number 7 or the text "7".
 function applyEcho(departments: Department[] | undefined, echo: SettingEcho) {
   departments?.forEach((department) => {
-    if (String(department.id) === String(echo.depId)) {
-      (department as Record<string, unknown>)[echo.type] = echo.value;
-    }
+    if (String(department.id) !== String(echo.depId)) return;
+    if (echo.type === 'color_code') department.color_code = echo.value;
+    else department[echo.type] = echo.value;
   });
 }
 
@@ -106,8 +106,8 @@ const clinicsSlice = createSlice({
         ? checked.filter((other) => other !== key)
         : [...checked, key];
     },
-    setCurrentClinic(state, action: PayloadAction<Clinic>) {
-      state.currentClinic = action.payload;
+    setCurrentClinic(state, action: PayloadAction<Id>) {
+      state.currentClinicId = action.payload;
     },
   },
   extraReducers: (builder) => {
@@ -131,7 +131,6 @@ const clinicsSlice = createSlice({
       .addCase(updateDepartmentSetting.fulfilled, (state, { payload }) => {
         if (!payload.result || !payload.request) return;
         for (const clinic of state.clinics) applyEcho(clinic.departments, payload.request);
-        applyEcho((state.currentClinic as Clinic).departments, payload.request);
       });
   },
 });
@@ -139,10 +138,24 @@ const clinicsSlice = createSlice({
 export const { setCheckedDepartments, setCurrentClinic } = clinicsSlice.actions;
 export const clinicsReducer = clinicsSlice.reducer;
 
+/** The clinic whose settings screen is open; undefined when the list no longer holds it. */
+export const currentClinic$ = ({ clinics }: { clinics: ClinicsState }): Clinic | undefined => {
+  const id = clinics.currentClinicId;
+  if (id === null || id === undefined) return undefined;
+  // An entry saved before the list existed lacks it.
+  return (clinics.clinics ?? NO_ITEMS).find((clinic) => String(clinic.id) === String(id));
+};
+
+/**
+ * The section as stored: versions that kept a copy of the current clinic saved it as
+ * `currentClinic` ({} before the first one); its id is what this one keeps.
+ */
+type StoredClinics = ClinicsState & { currentClinic: Clinic | Record<string, never> };
+
 // The saved clinics are the server's data: they go through the API edge's checks again.
 function cleanClinics(saved: PlainRecord): PlainRecord {
   const section = { ...saved };
-  const { clinics, checkedDepartments, currentClinic } = saved;
+  const { clinics, checkedDepartments, currentClinic, currentClinicId } = saved;
   if (Array.isArray(clinics)) {
     const checked = parseClinicsReply({ data: clinics }).data ?? [];
     section.clinics = logIfMended('clinics.clinics', clinics, checked);
@@ -155,16 +168,22 @@ function cleanClinics(saved: PlainRecord): PlainRecord {
       keys,
     );
   }
-  // {} until a clinic's settings are first opened.
-  if (isRecord(currentClinic) && Object.keys(currentClinic).length > 0) {
-    const checked = parseClinicsReply({ data: [currentClinic] }).data ?? [];
-    section.currentClinic = logIfMended('clinics.currentClinic', [currentClinic], checked)[0] ?? {};
+  if ('currentClinic' in saved) {
+    delete section.currentClinic;
+    if (currentClinicId === undefined && isRecord(currentClinic)) {
+      section.currentClinicId = isId(currentClinic.id) ? currentClinic.id : null;
+    }
   }
   return section;
 }
 
-export const restorableClinics = sectionCheck<ClinicsState>(
+export const restorableClinics = sectionCheck<StoredClinics>(
   'clinics',
-  { clinics: Array.isArray, checkedDepartments: Array.isArray, currentClinic: isRecord },
+  {
+    clinics: Array.isArray,
+    checkedDepartments: Array.isArray,
+    currentClinicId: (value) => value === null || isId(value),
+    currentClinic: isRecord,
+  },
   cleanClinics,
 );

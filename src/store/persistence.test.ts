@@ -9,16 +9,16 @@ import {
   setSelectedDay,
   type CalendarState,
 } from './calendar';
-import { initialClinicsState, setCheckedDepartments } from './clinics';
+import { currentClinic$, initialClinicsState, setCheckedDepartments } from './clinics';
 import { createEntryWriter, ROOT_RETRY_DELAYS_MS } from './entryWriter';
 import type { AppStore, Sections } from './makeStore';
 import { ENTRY_KEY, readEntry, START_CRASHES_KEY, type KeyValueStorage } from './persistence';
 import { initialSettingsState, setInterfaceLanguage } from './settings';
 import { calendarWithoutMonth, MONTH_FIELDS, monthItemKey, type MonthField } from './splitEntry';
 import { initialUserState, login, setToken } from './user';
-import type { MonthPayload } from '../api/types';
+import type { Clinic, MonthPayload } from '../api/types';
 import { signOut } from '../navigation/signOut';
-import { entry, interval, savedSections } from '../test/fixtures';
+import { entry, interval, savedSections, twoClinics } from '../test/fixtures';
 import { createMemoryStorage, storedEntry } from '../test/memoryStorage';
 import type { StubHandler } from '../test/stubHttp';
 import { captureLog, makeTestStore } from '../test/testStore';
@@ -544,12 +544,6 @@ describe('a damaged entry', () => {
       () => {},
     ],
     [
-      'a current clinic whose departments are a record',
-      (saved) => void ((saved.clinics.currentClinic as { departments: unknown }).departments = {}),
-      (expected) =>
-        void delete (expected.clinics.currentClinic as { departments?: unknown }).departments,
-    ],
-    [
       'a session signed out but holding a user id',
       (saved) => void (saved.user.authenticated = false),
       (expected) => void Object.assign(expected.user, { authenticated: false, userId: null }),
@@ -569,6 +563,28 @@ describe('a damaged entry', () => {
     expect(log.mock.calls.map(([text]) => text)).toContainEqual(
       expect.stringMatching(/^restore: (skipped|mended|the saved session)/),
     );
+  });
+});
+
+// Those versions kept a copy of the clinic whose settings were open; this one keeps its id.
+describe('an entry that holds a copy of the current clinic', () => {
+  const withCopy = (copy: unknown) => {
+    const { currentClinicId: _id, ...clinics } = savedSections().clinics;
+    return { ...savedSections(), clinics: { ...clinics, currentClinic: copy } };
+  };
+  const south = twoClinics[1]!;
+
+  it.each<[string, unknown, Clinic['id'] | null]>([
+    ['a copy of a clinic', south, 2],
+    ['a copy whose departments are a record', { ...south, departments: {} }, 2],
+    ['a copy whose id is a text', { ...south, id: '2' }, '2'],
+    ['a copy without an id', { tl_legal_entity_name: 'South Clinic' }, null],
+    ['no copy yet ({})', {}, null],
+  ])('with %s restores the same current clinic', async (_case, copy, id) => {
+    const { store, restored } = start(storageWith(withCopy(copy)));
+    await restored;
+    expect(store.getState().clinics).toEqual({ ...savedSections().clinics, currentClinicId: id });
+    expect(currentClinic$(store.getState())).toEqual(id === null ? undefined : south);
   });
 });
 

@@ -14,7 +14,7 @@ import {
   markedDays$,
   weekly$,
 } from './calendarViews';
-import { restorableClinics } from './clinics';
+import { currentClinic$, restorableClinics } from './clinics';
 import type { Sections } from './makeStore';
 import { ENTRY_KEY, readEntry } from './persistence';
 import { restorableSettings } from './settings';
@@ -93,6 +93,8 @@ const clinic = someOf({
 const clinics = someOf({
   clinics: mostly(fc.array(clinic, { maxLength: 2 })),
   checkedDepartments: mostly(fc.array(mostly(department), { maxLength: 3 })),
+  currentClinicId: mostly(fc.oneof(fc.constant(null), fc.nat())),
+  // Kept by older versions, in place of the id.
   currentClinic: clinic,
 });
 const user = someOf({
@@ -130,9 +132,8 @@ it('reads any stored text into sections that pass their checks and that every vi
 
       const { store } = makeTestStore({ preloadedState: restored as Partial<Sections> });
       const state = store.getState();
-      for (const view of [byDates$, weekly$, markedDays$, dayAppointments$, checkedDepartments$]) {
-        view(state);
-      }
+      const views = [byDates$, weekly$, markedDays$, dayAppointments$, checkedDepartments$];
+      for (const view of [...views, currentClinic$]) view(state);
       const { monthSchedule = [], selectedDay } = state.calendar;
       if (selectedDay) dayBounds(monthSchedule, selectedDay);
       daySummary(dayAppointments$(state));

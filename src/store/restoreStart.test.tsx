@@ -82,7 +82,7 @@ it.each<[string, string, Shown]>([
       delete saved.calendar.monthSchedule;
       delete saved.calendar.selectedDay;
       delete saved.clinics.clinics;
-      delete saved.clinics.currentClinic;
+      delete saved.clinics.currentClinicId;
       saved.calendar.viewMode = mode;
     }),
     home('en'),

@@ -82,7 +82,7 @@ export function savedSections() {
       clinics: {
         clinics: twoClinics,
         checkedDepartments: ['1-10', '1-11'],
-        currentClinic: twoClinics[0],
+        currentClinicId: twoClinics[0]!.id,
       },
       settings: { hasNetworkConnection: true, interfaceLanguage: 'en' },
     }),
