@@ -14,6 +14,7 @@ import { markedDays$ } from '../store/calendarViews';
 import { departmentKey } from '../store/clinics';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { BrandColors, MaterialPalette } from '../theme/colors';
+import { twoDigits } from '../utils/days';
 import { NO_ITEMS } from '../utils/guards';
 
 // Lets the kit take its new names before the control is built again.
@@ -127,7 +128,7 @@ export const Month = memo(function Month() {
 
   const showMonth = useCallback(
     (year: number | string, month: number | string) => {
-      dispatch(setCurrentYearMonth(`${year}-${String(month).padStart(2, '0')}`));
+      dispatch(setCurrentYearMonth(`${year}-${twoDigits(month)}`));
     },
     [dispatch],
   );
