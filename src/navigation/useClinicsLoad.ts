@@ -12,19 +12,22 @@ export function useClinicsLoad(isDrawerOpen: boolean): () => void {
   const dispatch = useAppDispatch();
   const isOnline = useAppSelector((state) => state.settings.hasNetworkConnection);
   const userId = useAppSelector((state) => state.user.userId);
-  const running = useRef<Promise<unknown> | null>(null);
+  // Whose load runs: another doctor's does not answer for this one.
+  const running = useRef<{ userId: typeof userId } | null>(null);
 
   const load = useCallback(() => {
-    if (running.current) return;
-    running.current = dispatch(getClinics()).finally(() => {
-      running.current = null;
+    if (running.current?.userId === userId) return;
+    const current = { userId };
+    running.current = current;
+    void dispatch(getClinics()).finally(() => {
+      if (running.current === current) running.current = null;
     });
-  }, [dispatch]);
+  }, [dispatch, userId]);
 
   const isSignedIn = userId !== null && userId !== undefined;
   useEffect(() => {
     if (isSignedIn && isOnline) load();
-  }, [isSignedIn, isOnline, userId, load]);
+  }, [isSignedIn, isOnline, load]);
 
   useEffect(() => {
     if (isDrawerOpen) load();
