@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 
-export const MINUTE_MS = 60_000;
+const MINUTE_MS = 60_000;
 
 export type MinuteClockOptions = {
   /** Off: the clock stands at the time it was first read. */
