@@ -7,7 +7,6 @@ import {
   ageText,
   appointmentDay,
   bandText,
-  clockTime,
   hasText,
   servicesList,
 } from './appointmentTexts';
@@ -16,6 +15,7 @@ import type { CalendarEntry, ParallelPatient } from '../api/types';
 import { Text } from '../components/ui/Text';
 import { MaterialPalette } from '../theme/colors';
 import { FontFamilies, FontSizes } from '../theme/typography';
+import { clockTime } from '../utils/days';
 
 export type AppointmentCardProps = { appointment: CalendarEntry };
 

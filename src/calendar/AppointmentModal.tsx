@@ -8,6 +8,7 @@ import { AppointmentCard } from './AppointmentCard';
 import type { CalendarEntry } from '../api/types';
 import { useScrollSettle } from '../components/scrollSettle';
 import { IconButton } from '../components/ui/IconButton';
+import { useLatest } from '../components/useLatest';
 import { MaterialPalette } from '../theme/colors';
 
 // Read once: the carousel pages by the window's width.
@@ -39,17 +40,14 @@ export function AppointmentModal({ appointments, defaultIndex, onClose }: Appoin
   const [pageHeight, setPageHeight] = useState(CAROUSEL_HEIGHT);
 
   // The host hands a new handler on every render; the back button is taken over once.
-  const latestOnClose = useRef(onClose);
-  useEffect(() => {
-    latestOnClose.current = onClose;
-  }, [onClose]);
+  const latestOnClose = useLatest(onClose);
   useEffect(() => {
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
       latestOnClose.current();
       return true;
     });
     return () => subscription.remove();
-  }, []);
+  }, [latestOnClose]);
 
   const settleProps = useScrollSettle(
     useCallback((offsetX: number) => setIndex(clampIndex(offsetX / WINDOW_WIDTH, count)), [count]),

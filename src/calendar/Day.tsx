@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { CalendarProvider, type DateData } from 'react-native-calendars';
 
-import { dayBounds, daySummary, dayText, dayToShow } from './dayRules';
+import { dayBounds, daySummary, dayToShow } from './dayRules';
 import type { EventPressHandler } from './eventPress';
 import { isShowingData, MonthState, useMonthStatus } from './MonthState';
 import { Timeline, type TimelineSettings, type TimelineStyles } from './timeline/Timeline';
@@ -17,7 +17,7 @@ import { useAppDispatch, useAppSelector, useMounted } from '../store/hooks';
 import { AppColors, MaterialPalette } from '../theme/colors';
 import { Spacing } from '../theme/spacing';
 import { FontFamilies, FontSizes } from '../theme/typography';
-import dayjs from '../utils/dayjs';
+import { dayText, shiftDay } from '../utils/days';
 import { NO_ITEMS } from '../utils/guards';
 
 // Lets the kit's today button take its new names before the container is built again.
@@ -38,9 +38,6 @@ const TIMELINE_STYLES: Omit<TimelineStyles, 'contentStyle'> = {
   eventTimes: { fontSize: FontSizes.fine, fontWeight: '600', marginTop: 0 },
   eventSummary: { fontSize: FontSizes.fine, fontWeight: '600', marginTop: 0 },
 };
-
-const shiftDay = (day: string, days: number) =>
-  dayjs(day, 'YYYY-MM-DD').add(days, 'day').format('YYYY-MM-DD');
 
 /**
  * One day of the loaded month on a time line bounded by that day's working hours. Drawn again

@@ -16,6 +16,7 @@ import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { BrandColors, MaterialPalette } from '../theme/colors';
 import { Spacing } from '../theme/spacing';
 import { FontFamilies, FontSizes } from '../theme/typography';
+import { twoDigits } from '../utils/days';
 import { NO_ITEMS } from '../utils/guards';
 
 // Lets the kit take its new names before the control is built again.
@@ -131,7 +132,7 @@ export const Month = memo(function Month() {
 
   const showMonth = useCallback(
     (year: number | string, month: number | string) => {
-      dispatch(setCurrentYearMonth(`${year}-${String(month).padStart(2, '0')}`));
+      dispatch(setCurrentYearMonth(`${year}-${twoDigits(month)}`));
     },
     [dispatch],
   );

@@ -13,6 +13,7 @@ import { BrandColors, MaterialPalette } from '../theme/colors';
 import { Spacing } from '../theme/spacing';
 import { FontSizes } from '../theme/typography';
 import dayjs from '../utils/dayjs';
+import { DAY_FORMAT } from '../utils/days';
 
 /** What the device knows of the month ("YYYY-MM") a view is drawing. */
 export function useMonthStatus(month: string): MonthStatus {
@@ -52,7 +53,7 @@ export function MonthState({ month, status, style }: MonthStateProps) {
   if (status.kind === 'loading' && status.copyAt !== null) return null;
 
   // The month's name in the language in use, as a month names itself ("березень", not "березня").
-  const monthName = dayjs(`${month}-01`, 'YYYY-MM-DD').locale(i18n.language).format('MMMM YYYY');
+  const monthName = dayjs(`${month}-01`, DAY_FORMAT).locale(i18n.language).format('MMMM YYYY');
   const lines: string[] = [];
   let canRetry = false;
   switch (status.kind) {

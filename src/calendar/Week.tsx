@@ -21,7 +21,7 @@ import { useAppDispatch, useAppSelector, useMounted } from '../store/hooks';
 import { MaterialPalette } from '../theme/colors';
 import { Spacing } from '../theme/spacing';
 import { FontFamilies, FontSizes } from '../theme/typography';
-import dayjs from '../utils/dayjs';
+import { dayText } from '../utils/days';
 import { WeekView, type WeekViewHandle } from '../week_grid';
 
 const WORKDAY_START_MINUTES = 7 * 60;
@@ -75,9 +75,7 @@ export const Week = memo(function Week({ onEventPress }: { onEventPress: EventPr
   const dispatch = useAppDispatch();
   const isMounted = useMounted();
   // An older entry may hold no selected day: the week of today then.
-  const selectedDay = useAppSelector(
-    (state) => state.calendar.selectedDay || dayjs().format('YYYY-MM-DD'),
-  );
+  const selectedDay = useAppSelector((state) => state.calendar.selectedDay || dayText(new Date()));
   const currentYearMonth = useAppSelector((state) => state.calendar.currentYearMonth);
   const byDates = useAppSelector(byDates$);
   const events = useAppSelector(weekly$);
@@ -123,10 +121,10 @@ export const Week = memo(function Week({ onEventPress }: { onEventPress: EventPr
   // Only the first day of the page decides which month the week belongs to.
   const changePage = useCallback(
     (firstDay: Date) => {
-      const day = dayjs(firstDay);
-      setAnchor(day.format('YYYY-MM-DD'));
+      const day = dayText(firstDay);
+      setAnchor(day);
       weekView.current?.scrollToTime(WORKDAY_START_MINUTES, { animated: false });
-      const yearMonth = day.format('YYYY-MM');
+      const yearMonth = day.slice(0, 7);
       if (yearMonth !== currentYearMonth) dispatch(setCurrentYearMonth(yearMonth));
     },
     [currentYearMonth, dispatch],
@@ -142,7 +140,7 @@ export const Week = memo(function Week({ onEventPress }: { onEventPress: EventPr
 
   const openDay = useCallback(
     (date: Date) => {
-      dispatch(setSelectedDay(dayjs(date).format('YYYY-MM-DD')));
+      dispatch(setSelectedDay(dayText(date)));
       dispatch(setViewMode('day'));
     },
     [dispatch],

@@ -1,6 +1,7 @@
 import type { CalendarEntry } from '../api/types';
 import { devLog } from '../log';
 import dayjs from '../utils/dayjs';
+import { clockTime, DAY_FORMAT } from '../utils/days';
 
 /** The translated "home:hour" and "home:min" texts. */
 export type DurationUnits = { hour: string; min: string };
@@ -81,12 +82,9 @@ export function appointmentMinutes({ extra, start, end }: CalendarEntry): number
   return minutes > 0 ? minutes : null;
 }
 
-/** The "HH:mm" of a date-time text. */
-export const clockTime = (dateTime: string) => dateTime.slice(11, 16);
-
 /** "dddd, DD MMMM" of the appointment's day in the current locale, or "" for a bad day. */
 export function appointmentDay({ schedule_date }: CalendarEntry): string {
-  const day = dayjs(schedule_date, 'YYYY-MM-DD', true);
+  const day = dayjs(schedule_date, DAY_FORMAT, true);
   if (!day.isValid()) {
     devLog('NOT VALID schedule_date', schedule_date);
     return '';

@@ -1,6 +1,6 @@
 import type { CalendarEntry, ScheduleInterval } from '../api/types';
 import { devLog } from '../log';
-import { parseLocalDateTime } from '../utils/days';
+import { clockTime, dayText, minuteText, parseLocalDateTime, readClock } from '../utils/days';
 
 /** How the day's time line is bounded and scaled, from the day's working intervals. */
 export type DayBounds = {
@@ -19,11 +19,9 @@ export type DayBounds = {
 /** Minutes after midnight of a time "HH:mm", or null when it is no such time. */
 export function minutesOfTime(time: string | undefined): number | null {
   if (time === undefined) return null;
-  const match = /^(\d{1,2}):(\d{2})/.exec(time);
-  if (!match) return null;
-  const hours = Number(match[1]);
-  const minutes = Number(match[2]);
-  return hours < 24 && minutes < 60 ? hours * 60 + minutes : null;
+  // An hour may come with one digit: "9:30".
+  const minutes = readClock(time.charCodeAt(1) === 58 ? `0${time}` : time);
+  return minutes !== null && minutes < 24 * 60 ? minutes : null;
 }
 
 // Short appointments need taller hours to stay readable.
@@ -82,8 +80,6 @@ export function dayBounds(intervals: readonly ScheduleInterval[], day: string): 
 
 export type DaySummary = { firstStart: string; lastFinish: string; count: number };
 
-const timeOf = (dateTime: string) => dateTime.slice(11, 16);
-
 /**
  * The first start and the finish of the appointment that starts last (not the one that
  * ends last), and the count with the extra patients each appointment carries. Starts are
@@ -103,17 +99,11 @@ export function daySummary(appointments: readonly CalendarEntry[]): DaySummary {
   const first = byStart[0]?.appointment;
   const last = byStart[byStart.length - 1]?.appointment;
   return {
-    firstStart: first ? timeOf(first.start) : '',
-    lastFinish: last && parseLocalDateTime(last.end) ? timeOf(last.end) : '',
+    firstStart: first ? clockTime(first.start) : '',
+    lastFinish: last && parseLocalDateTime(last.end) ? clockTime(last.end) : '',
     count: appointments.length + extra,
   };
 }
-
-const pad = (value: number) => String(value).padStart(2, '0');
-export const dayText = (date: Date) =>
-  `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
-const minuteText = (date: Date) =>
-  `${dayText(date)} ${pad(date.getHours())}:${pad(date.getMinutes())}`;
 
 // "YYYY-MM-DD HH:mm" of a planned start written with a "T" or a blank, seconds or not.
 const plannedMinute = (value: string | undefined) =>

@@ -1,7 +1,8 @@
-import { appointmentDay, clockTime } from './appointmentTexts';
+import { appointmentDay } from './appointmentTexts';
 import { RESERVED_STATUS } from './statuses';
 import type { CalendarEntry } from '../api/types';
 import { i18n } from '../locale/i18n';
+import { clockTime } from '../utils/days';
 
 /** The title line of an entry: its title, the reserved slot's name when untitled, else a blank. */
 export function entryTitle({ title, status }: Pick<CalendarEntry, 'title' | 'status'>): string {

@@ -1,6 +1,7 @@
-import { daySummary, dayText } from './dayRules';
+import { daySummary } from './dayRules';
 import type { CalendarEntry } from '../api/types';
 import type { DayEntries } from '../store/calendarFiling';
+import { dayText } from '../utils/days';
 
 export type WeekDaySummary = { day: string; start: string; end: string; total: string };
 

@@ -4,17 +4,17 @@ import {
   useDrawerStatus,
   type DrawerContentComponentProps,
 } from '@react-navigation/drawer';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { RefreshControl, StyleSheet } from 'react-native';
 
 import { signOut } from './signOut';
+import { useClinicsLoad } from './useClinicsLoad';
 import { appVersion } from '../app/appVersion';
 import { showAlert } from '../components/alert/alert';
 import { Text } from '../components/ui/Text';
 import { devLog } from '../log';
 import { DrawerClinics } from '../screens/DrawerClinics';
-import { getClinics } from '../store/clinics';
 import { useAppDispatch } from '../store/hooks';
 import { BrandColors } from '../theme/colors';
 import { Spacing } from '../theme/spacing';
@@ -28,15 +28,16 @@ export function DrawerContent(props: DrawerContentComponentProps) {
   const [isRefreshing, setRefreshing] = useState(false);
   const refreshTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
 
-  useEffect(() => {
-    if (isOpen) void dispatch(getClinics());
-  }, [isOpen, dispatch]);
+  const loadClinics = useClinicsLoad(isOpen);
+  // One element for the drawer's life: the connection flag and the refresh indicator that
+  // draw the drawer again leave its clinic list as it is.
+  const clinicList = useMemo(() => <DrawerClinics />, []);
   useEffect(() => () => clearTimeout(refreshTimer.current), []);
 
   // The indicator shows for a fixed time, whether or not the clinics have come.
   const refresh = () => {
     setRefreshing(true);
-    void dispatch(getClinics());
+    loadClinics();
     clearTimeout(refreshTimer.current);
     refreshTimer.current = setTimeout(() => setRefreshing(false), REFRESH_MS);
   };
@@ -57,7 +58,7 @@ export function DrawerContent(props: DrawerContentComponentProps) {
       {...props}
       refreshControl={<RefreshControl refreshing={isRefreshing} onRefresh={refresh} />}
     >
-      <DrawerClinics />
+      {clinicList}
       <DrawerItem
         label={t('drawer:changeLanguage')}
         accessibilityLabel={t('drawer:changeLanguage')}

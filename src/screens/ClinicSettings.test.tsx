@@ -8,6 +8,7 @@ import { ClinicSettings } from './ClinicSettings';
 import { DrawerClinics } from './DrawerClinics';
 import type { Clinic, Department } from '../api/types';
 import type { RootParams } from '../navigation/types';
+import { useClinicsLoad } from '../navigation/useClinicsLoad';
 import { currentClinic$, initialClinicsState, type ClinicsState } from '../store/clinics';
 import { initialUserState } from '../store/user';
 import { twoClinics } from '../test/fixtures';
@@ -22,6 +23,12 @@ const EARLY = 'Notify for earlier appointments';
 const WAITING = 'Notify if the patient is waiting';
 
 const Stack = createNativeStackNavigator<RootParams>();
+
+/** The drawer's clinic list with the drawer's loads, as it is before the drawer opens. */
+function ClosedDrawerClinics() {
+  useClinicsLoad(false);
+  return <DrawerClinics />;
+}
 
 type Server = { clinics?: Clinic[]; setting?: (request: StubRequest) => Promise<StubReply> };
 
@@ -59,7 +66,7 @@ function renderScreens(
 ) {
   return renderWithProviders(
     <Stack.Navigator initialRouteName={first}>
-      <Stack.Screen name="Auth" component={DrawerClinics} />
+      <Stack.Screen name="Auth" component={ClosedDrawerClinics} />
       <Stack.Screen name="ClinicSettings" component={ClinicSettings} />
     </Stack.Navigator>,
     {

@@ -1,5 +1,4 @@
 import { useNavigation } from '@react-navigation/native';
-import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
@@ -10,24 +9,14 @@ import { Icon } from '../components/ui/Icon';
 import { IconButton } from '../components/ui/IconButton';
 import { ListRow } from '../components/ui/ListRow';
 import type { RootNavigation } from '../navigation/types';
-import {
-  departmentKey,
-  getClinics,
-  setCheckedDepartments,
-  setCurrentClinic,
-} from '../store/clinics';
+import { departmentKey, setCheckedDepartments, setCurrentClinic } from '../store/clinics';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { BrandColors, MaterialPalette } from '../theme/colors';
 import { NO_ITEMS } from '../utils/guards';
 
 /** The drawer's clinic list: a check box per department chooses what the schedule shows. */
 export function DrawerClinics() {
-  const dispatch = useAppDispatch();
   const clinics = useAppSelector((state) => state.clinics.clinics ?? NO_ITEMS);
-
-  useEffect(() => {
-    dispatch(getClinics());
-  }, [dispatch]);
 
   return (
     <View>

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 // The alert a phone shows: the home screen's back press asks through it.
 // eslint-disable-next-line no-restricted-imports
-import { Alert, BackHandler } from 'react-native';
+import { Alert, BackHandler, RefreshControl } from 'react-native';
 
 import type { Clinic } from '../api/types';
 import { AuthNavigator } from '../navigation/AuthNavigator';
@@ -66,16 +66,34 @@ describe('the home screen', () => {
   it('loads the clinics when shown online and whenever the connection comes back', async () => {
     const { requests, store } = renderHome();
     const clinicLoads = () => requests.filter((request) => request.endpoint === 'getDoctorClinics');
-    // One load is the home screen's, one the drawer's clinic list's.
-    await waitFor(() => expect(clinicLoads()).toHaveLength(2));
+    await waitFor(() => expect(clinicLoads()).toHaveLength(1));
     act(() => {
       store.dispatch(setNetworkConnection(false));
     });
-    expect(clinicLoads()).toHaveLength(2);
+    expect(clinicLoads()).toHaveLength(1);
     act(() => {
       store.dispatch(setNetworkConnection(true));
     });
+    await waitFor(() => expect(clinicLoads()).toHaveLength(2));
+  });
+
+  it('sends one clinic request when the drawer opens after the home screen loaded, and one on a refresh', async () => {
+    const { requests } = renderHome();
+    const clinicLoads = () => requests.filter((request) => request.endpoint === 'getDoctorClinics');
+    await waitFor(() => expect(clinicLoads()).toHaveLength(1));
+    await screen.findByRole('heading', { name: '07.05.2025' });
+
+    fireEvent.press(screen.getByRole('button', { name: 'Menu' }));
+    await waitFor(() => expect(clinicLoads()).toHaveLength(2));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(clinicLoads()).toHaveLength(2);
+
+    // The month view has no pull to refresh of its own: the one left is the drawer's.
+    fireEvent.press(screen.getByRole('button', { name: 'Month' }));
+    fireEvent(screen.UNSAFE_getByType(RefreshControl), 'refresh');
     await waitFor(() => expect(clinicLoads()).toHaveLength(3));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(clinicLoads()).toHaveLength(3);
   });
 
   it('asks before closing the app at a back press, with one handler also across a language change', async () => {

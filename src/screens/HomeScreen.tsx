@@ -23,7 +23,6 @@ import { useLatest } from '../components/useLatest';
 import type { DrawerParams } from '../navigation/types';
 import { setViewMode, type ViewMode } from '../store/calendar';
 import { byDates$, checkedDepartments$, dayAppointments$ } from '../store/calendarViews';
-import { getClinics } from '../store/clinics';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { BrandColors, MaterialPalette } from '../theme/colors';
 import { Spacing } from '../theme/spacing';
@@ -46,7 +45,6 @@ export function HomeScreen() {
   const viewMode = useAppSelector((state) => state.calendar.viewMode);
   const selectedDay = useAppSelector((state) => state.calendar.selectedDay);
   const monthVersion = useAppSelector((state) => state.calendar.monthVersion ?? 0);
-  const hasNetworkConnection = useAppSelector((state) => state.settings.hasNetworkConnection);
   const byDates = useAppSelector(byDates$);
   const checkedDepartments = useAppSelector(checkedDepartments$);
   const dayAppointments = useAppSelector(dayAppointments$);
@@ -70,10 +68,6 @@ export function HomeScreen() {
       return () => subscription.remove();
     }, [latestT]),
   );
-
-  useEffect(() => {
-    if (hasNetworkConnection) void dispatch(getClinics());
-  }, [hasNetworkConnection, dispatch]);
 
   useEffect(() => {
     void loadMonth(dispatch);

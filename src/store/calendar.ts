@@ -9,6 +9,7 @@ import type { OperationConfig } from './operation';
 import { doctorChanged, SESSION_GONE, sessionEnded } from './session';
 import type { UserState } from './user';
 import dayjs from '../utils/dayjs';
+import { dayText, twoDigits } from '../utils/days';
 
 export type ViewMode = 'day' | 'week' | 'month';
 
@@ -81,12 +82,12 @@ function emptyParts(): Record<PartKey, DayEntries> {
 }
 
 export function initialCalendarState(now: Date = new Date()): CalendarState {
-  const today = dayjs(now);
+  const today = dayText(now);
   return {
-    selectedDay: today.format('YYYY-MM-DD'),
-    currentYear: today.format('YYYY'),
-    currentMonth: today.format('MM'),
-    currentYearMonth: today.format('YYYY-MM'),
+    selectedDay: today,
+    currentYear: today.slice(0, 4),
+    currentMonth: today.slice(5, 7),
+    currentYearMonth: today.slice(0, 7),
     monthSchedule: [],
     markedDays: {},
     ...emptyParts(),
@@ -148,8 +149,6 @@ export const getMonthlyCalendar = createAsyncThunk<
   },
   { getPendingMeta: (_, { getState }) => ({ yearMonth: monthOf(getState().calendar) }) },
 );
-
-const twoDigits = (value: string | number) => String(value).padStart(2, '0');
 
 const VIEW_MODES = Object.keys(MODE_INDEX) as ViewMode[];
 

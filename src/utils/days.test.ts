@@ -1,4 +1,13 @@
-import { dayKeyOf, parseLocalDateTime } from './days';
+import {
+  dayKeyOf,
+  dayText,
+  localDay,
+  minuteText,
+  parseLocalDateTime,
+  readClock,
+  shiftDay,
+  timeOfDayText,
+} from './days';
 
 describe('reading server days', () => {
   it.each([
@@ -50,5 +59,86 @@ describe('reading server date-times as local time', () => {
     null,
   ])('gives null for %p', (value) => {
     expect(parseLocalDateTime(value)).toBeNull();
+  });
+});
+
+describe('writing local days and times', () => {
+  // Clocks in Kyiv go forward at 03:00 on 2025-03-30 and back at 04:00 on 2025-10-26.
+  it.each([
+    [
+      'one-digit month and day get their zero',
+      new Date(2025, 0, 5, 9, 7),
+      '2025-01-05',
+      '2025-01-05 09:07',
+    ],
+    ['the last minute of a year', new Date(2025, 11, 31, 23, 59), '2025-12-31', '2025-12-31 23:59'],
+    [
+      'the hour after clocks go forward',
+      new Date(2025, 2, 30, 3, 0),
+      '2025-03-30',
+      '2025-03-30 04:00',
+    ],
+    [
+      'late on the day clocks go back',
+      new Date(2025, 9, 26, 23, 30),
+      '2025-10-26',
+      '2025-10-26 23:30',
+    ],
+  ])('%s', (_case, date, day, minute) => {
+    expect([dayText(date), minuteText(date)]).toEqual([day, minute]);
+  });
+
+  it.each([
+    [0, '00:00'],
+    [9 * 60 + 5, '09:05'],
+    [24 * 60, '24:00'],
+  ])('minute %p of the day is %p', (minutes, text) => {
+    expect(timeOfDayText(minutes)).toBe(text);
+  });
+});
+
+describe('reading "HH:mm"', () => {
+  it.each([
+    ['a time', '09:30', 0, 570],
+    ['the end of a day', '24:00', 0, 1440],
+    ['the time of a date-time', '2025-05-07 23:59:00', 11, 1439],
+    ['past the end of a day', '24:01', 0, null],
+    ['minute 60', '09:60', 0, null],
+    ['a one-digit hour', '9:30', 0, null],
+    ['cut short', '09:3', 0, null],
+    ['a day with no time', '2025-05-07', 11, null],
+  ])('%s', (_case, text, at, minutes) => {
+    expect(readClock(text, at)).toBe(minutes);
+  });
+});
+
+describe('moving by days', () => {
+  it.each([
+    ['into the next month', '2025-01-31', 1, '2025-02-01'],
+    ['back over a new year', '2025-01-01', -1, '2024-12-31'],
+    ['over a leap day', '2024-02-28', 2, '2024-03-01'],
+    // Steps of 24 hours would land on 23:00 of the day before the one wanted.
+    ['back over the 23-hour day', '2025-03-31', -1, '2025-03-30'],
+    ['over the 25-hour day', '2025-10-26', 1, '2025-10-27'],
+    ['a week over the 25-hour day', '2025-10-22', 7, '2025-10-29'],
+    ['a day that is no day is kept', '2025-02-30', 1, '2025-02-30'],
+  ])('%s', (_case, day, days, shifted) => {
+    expect(shiftDay(day, days)).toBe(shifted);
+  });
+});
+
+describe('local days', () => {
+  it.each([
+    ['an ordinary day', 20250507, 24, true],
+    ['the day clocks go forward', 20250330, 23, false],
+    ['the day clocks go back', 20251026, 25, false],
+  ])('%s', (_case, yyyymmdd, hours, isWholeDay) => {
+    const day = localDay(yyyymmdd);
+    const midnight = new Date(day.midnight);
+    expect([midnight.getHours(), midnight.getMinutes()]).toEqual([0, 0]);
+    expect((day.nextMidnight - day.midnight) / 3_600_000).toBe(hours);
+    expect(day.lastInstant).toBe(day.nextMidnight - 1);
+    expect(day.isWholeDay).toBe(isWholeDay);
+    expect(day.key).toBe(dayText(midnight));
   });
 });

@@ -1,18 +1,16 @@
-import { useLayoutEffect, useMemo, useRef } from 'react';
+import { useMemo } from 'react';
 
 import type {
   GridScrollProps,
   SnapMarks as SnapMarksComponent,
   UseUserScroll,
 } from './gridScroll.types';
+import { useLatest } from '../components/useLatest';
 
 /** Only a finger begins a drag: moves made by code never do. */
 export const useUserScroll: UseUserScroll = ({ onBegin }) => {
-  const latest = useRef(onBegin);
-  useLayoutEffect(() => {
-    latest.current = onBegin;
-  });
-  return useMemo(() => ({ onScrollBeginDrag: () => latest.current() }), []);
+  const latest = useLatest(onBegin);
+  return useMemo(() => ({ onScrollBeginDrag: () => latest.current() }), [latest]);
 };
 
 const BY_PAGE = { pagingEnabled: true };

@@ -2,7 +2,7 @@
 // touch cannot pan them where the grid's gestures set `touch-action: none` (the whole page
 // and every box). This layer tells the grid when the user begins to scroll, and drags the
 // area itself where the browser would not, resting on the snap step as a phone would.
-import { createElement, useEffect, useLayoutEffect, useMemo, useRef, type RefObject } from 'react';
+import { createElement, useEffect, useMemo, useRef, type RefObject } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { dragRestOffset } from './dragRest';
@@ -13,6 +13,7 @@ import type {
   UserScrollOptions,
   UseUserScroll,
 } from './gridScroll.types';
+import { useLatest } from '../components/useLatest';
 
 // Movement, in CSS pixels, before a press becomes a drag.
 const DRAG_SLOP = 8;
@@ -244,10 +245,7 @@ function watchUserScroll(node: HTMLElement, axis: ScrollAxis, latest: Latest): (
 }
 
 export const useUserScroll: UseUserScroll = (options) => {
-  const latest = useRef(options);
-  useLayoutEffect(() => {
-    latest.current = options;
-  });
+  const latest = useLatest(options);
   const { axis, getScrollableNode, shouldBeginOnAnyScroll } = options;
   const getNode = useRef(getScrollableNode);
 
@@ -255,12 +253,12 @@ export const useUserScroll: UseUserScroll = (options) => {
     const node = getNode.current();
     if (!(node instanceof HTMLElement)) return;
     return watchUserScroll(node, axis, latest);
-  }, [axis]);
+  }, [axis, latest]);
   // A browser cannot tell a scroll made by code (a test's, a screen reader's) from a user's.
   // Told with the list's own scroll events, so that each begin meets the rest that ends it.
   return useMemo(
     () => (shouldBeginOnAnyScroll ? { onScroll: () => latest.current.onBegin() } : NO_PROPS),
-    [shouldBeginOnAnyScroll],
+    [shouldBeginOnAnyScroll, latest],
   );
 };
 

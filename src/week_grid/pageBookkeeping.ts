@@ -4,6 +4,7 @@
 import type { PageStartAt } from './types';
 import { devLog } from '../log';
 import dayjs from '../utils/dayjs';
+import { shiftDay } from '../utils/days';
 import {
   buildPages,
   calculatePagesDates,
@@ -38,10 +39,7 @@ export function keyAt(initialDates: readonly string[], index: number): string {
   return initialDates[Math.min(Math.max(index, 0), initialDates.length - 1)] as string;
 }
 
-export function addDaysToKey(key: string, days: number): string {
-  const day = fromDateKey(key);
-  return toDateKey(new Date(day.getFullYear(), day.getMonth(), day.getDate() + days));
-}
+export const addDaysToKey = shiftDay;
 
 /** Calendar days from one day key to another; a 23- or 25-hour day still counts as one. */
 export function wholeDaysBetween(fromKey: string, toKey: string): number {

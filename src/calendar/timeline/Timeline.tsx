@@ -1,4 +1,4 @@
-import { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useContext, useMemo, useRef, useState } from 'react';
 import {
   RefreshControl,
   ScrollView,
@@ -22,8 +22,9 @@ import {
 } from './layout';
 import type { CalendarEntry } from '../../api/types';
 import { Text } from '../../components/ui/Text';
+import { useMinuteClock } from '../../components/useMinuteClock';
 import { MaterialPalette } from '../../theme/colors';
-import { dayText } from '../dayRules';
+import { dayText } from '../../utils/days';
 import { EventBlock, type EventBlockStyles } from '../EventBlock';
 
 export type TimelineStyles = EventBlockStyles & {
@@ -68,24 +69,7 @@ const VERTICAL_MARGIN = 10;
 const LABEL_HALF_HEIGHT = 7;
 // How far above the first entry the line opens.
 const SCROLL_ABOVE_FIRST = 24;
-const MINUTE_MS = 60_000;
 const DEFAULT_LEFT_INSET = 60;
-
-/** The current time, renewed at each new minute while `isTicking`. */
-function useMinuteClock(isTicking: boolean): Date {
-  const [now, setNow] = useState(() => new Date());
-  useEffect(() => {
-    if (!isTicking) return;
-    let timer: ReturnType<typeof setTimeout>;
-    const tick = () => {
-      setNow(new Date());
-      timer = setTimeout(tick, MINUTE_MS - (Date.now() % MINUTE_MS));
-    };
-    timer = setTimeout(tick, MINUTE_MS - (Date.now() % MINUTE_MS));
-    return () => clearTimeout(timer);
-  }, [isTicking]);
-  return now;
-}
 
 /** One day's entries on a vertical line of its hours, with its working time shaded in. */
 export function Timeline({
@@ -189,7 +173,7 @@ export function Timeline({
   );
 
   const isToday = !!date && date === dayText(new Date());
-  const now = useMinuteClock(isToday);
+  const now = useMinuteClock({ isTicking: isToday });
   const nowY = isToday && dayText(now) === date ? yOfNow(now, scale) : null;
 
   const scrollView = useRef<ScrollView>(null);

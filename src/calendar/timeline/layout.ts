@@ -1,5 +1,6 @@
 import { devLog } from '../../log';
 import dayjs from '../../utils/dayjs';
+import { readClock, timeOfDayText } from '../../utils/days';
 
 /** The hours a time line shows and how tall one hour is drawn. */
 export type TimelineScale = {
@@ -33,22 +34,9 @@ function shownHours({ start, end }: Pick<TimelineScale, 'start' | 'end'>) {
   return { first, last };
 }
 
-const digit = (text: string, at: number) => {
-  const code = text.charCodeAt(at) - 48;
-  return code >= 0 && code <= 9 ? code : NaN;
-};
-
-/**
- * Minutes after midnight of the "HH:mm" at characters 11 to 15 of a date-time text, or null
- * when there is none. Read by position: this runs for every entry of a day on every layout.
- */
-export function minutesOfDateTime(text: unknown): number | null {
-  if (typeof text !== 'string' || text.charCodeAt(13) !== 58) return null;
-  const hours = digit(text, 11) * 10 + digit(text, 12);
-  const minutes = digit(text, 14) * 10 + digit(text, 15);
-  const total = hours * 60 + minutes;
-  return minutes < 60 && total <= 24 * 60 ? total : null;
-}
+/** Minutes after midnight of the "HH:mm" at characters 11 to 15 of a date-time text, or null. */
+export const minutesOfDateTime = (text: unknown): number | null =>
+  typeof text === 'string' ? readClock(text, 11) : null;
 
 const clamp = (value: number, low: number, high: number) => Math.min(Math.max(value, low), high);
 
@@ -70,23 +58,19 @@ export function timelineHeight(scale: TimelineScale): number {
   return (last - first) * scale.hourHeight;
 }
 
-const pad = (value: number) => (value < 10 ? `0${value}` : String(value));
-
 /** A 12-hour pattern for a time of day, in the current locale's words for "AM" and "PM". */
 const twelveHour = (minutes: number, pattern: string) =>
   dayjs(new Date(2000, 0, 1, Math.floor(minutes / 60), minutes % 60)).format(pattern);
 
 function hourLabel(hour: number, format24h: boolean): string {
-  return format24h ? `${pad(hour)}:00` : twelveHour(hour * 60, 'h A');
+  return format24h ? timeOfDayText(hour * 60) : twelveHour(hour * 60, 'h A');
 }
 
 /** The time of a date-time text as "HH:mm", or "hh:mm A" with `format24h` off. */
 export function clockText(dateTime: unknown, format24h: boolean): string {
   const minutes = minutesOfDateTime(dateTime);
   if (minutes === null) return '';
-  return format24h
-    ? `${pad(Math.floor(minutes / 60))}:${pad(minutes % 60)}`
-    : twelveHour(minutes, 'hh:mm A');
+  return format24h ? timeOfDayText(minutes) : twelveHour(minutes, 'hh:mm A');
 }
 
 export function hourLines(scale: TimelineScale, format24h: boolean): HourLine[] {

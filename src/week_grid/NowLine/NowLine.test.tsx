@@ -42,8 +42,10 @@ it.each([
 
 it('stops its clock when removed', async () => {
   jest.useFakeTimers({ now: new Date(2024, 4, 15, 9, 30) });
-  const clearInterval = jest.spyOn(globalThis, 'clearInterval');
   const { unmount } = render(<NowLine width={50} verticalResolution={1} />);
+  const timersShown = jest.getTimerCount();
   unmount();
-  expect(clearInterval).toHaveBeenCalledTimes(1);
+  // A clock left running would set itself again each minute; the animation's own timer stays.
+  await advance(120_000);
+  expect(jest.getTimerCount()).toBe(timersShown - 1);
 });

@@ -1,22 +1,14 @@
-import { memo, useEffect, useState } from 'react';
+import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Animated, { useAnimatedStyle, withTiming } from 'react-native-reanimated';
 
+import { useMinuteClock } from '../../components/useMinuteClock';
 import { MaterialPalette } from '../../theme/colors';
 import { minutesInDay } from '../utils/dates';
 import { minutesInDayToTop } from '../utils/dimensions';
 
-export const NOW_LINE_TICK_MS = 60_000;
-
 /** Minutes of the day now; ticks count from when the line was shown, not from the clock's minutes. */
-export function useMinutesNow(): number {
-  const [minutes, setMinutes] = useState(() => minutesInDay(new Date()));
-  useEffect(() => {
-    const timer = setInterval(() => setMinutes(minutesInDay(new Date())), NOW_LINE_TICK_MS);
-    return () => clearInterval(timer);
-  }, []);
-  return minutes;
-}
+const useMinutesNow = () => minutesInDay(useMinuteClock({ isOnTheMinute: false }));
 
 export type NowLineProps = {
   width: number;

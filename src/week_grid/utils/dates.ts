@@ -4,9 +4,10 @@ import type { ConfigType } from 'dayjs';
 
 import { devLog } from '../../log';
 import dayjs from '../../utils/dayjs';
+import { DAY_FORMAT, dayText } from '../../utils/days';
 import type { PageStartAt } from '../types';
 
-export const DATE_STR_FORMAT = 'YYYY-MM-DD';
+export const DATE_STR_FORMAT = DAY_FORMAT;
 export const availableNumberOfDays = [1, 3, 5, 7] as const;
 
 /** Pages kept ready on each side of the start page, which is also its index. */
@@ -18,12 +19,8 @@ export type DateInput = ConfigType;
 const MINUTE_MS = 60_000;
 const DAY_MS = 86_400_000;
 
-const pad2 = (value: number) => (value < 10 ? `0${value}` : `${value}`);
-
 /** The local day of `date` as "YYYY-MM-DD", without going through a formatter. */
-export function toDateKey(date: Date): string {
-  return `${date.getFullYear()}-${pad2(date.getMonth() + 1)}-${pad2(date.getDate())}`;
-}
+export const toDateKey: (date: Date) => string = dayText;
 
 /** Local midnight of a "YYYY-MM-DD" key (or of any date the date library reads). */
 export function fromDateKey(key: DateInput): Date {

@@ -1,6 +1,7 @@
 // The grid lays out thousands of boxes whenever its events change. Local-time operations
 // on a Date (its day, hours, a new Date) cost far more than the rest of that work, so a
 // box keeps its times as numbers, worked out from its local day, known once per day.
+import { forgetLocalDays, localDay, type LocalDay } from '../../utils/days';
 import type { EventBox, OverlapMethod } from '../types';
 
 const DAY_MS = 86_400_000;
@@ -16,20 +17,6 @@ export function limitKnownSlots(limit = MAX_KNOWN_SLOTS) {
   maxKnownSlots = limit;
 }
 
-export type LocalDay = {
-  /** "YYYY-MM-DD" */
-  key: string;
-  midnight: number;
-  /** 23:59:59.999 */
-  lastInstant: number;
-  nextMidnight: number;
-  /** 24 hours with no clock change: a time is midnight plus its minutes. */
-  isWholeDay: boolean;
-};
-
-const pad2 = (value: number) => (value < 10 ? `0${value}` : `${value}`);
-
-const daysByNumber = new Map<number, LocalDay>();
 const daysBySlot = new Map<number, LocalDay>();
 // Events mostly come day by day, or a week's days in turn: a look through the last few
 // days found is cheaper than a map.
@@ -37,29 +24,8 @@ const RECENT_DAYS = 8;
 const recentDays: LocalDay[] = [];
 let nextRecent = 0;
 
-function dayOfDate(date: Date): LocalDay {
-  const year = date.getFullYear();
-  const month = date.getMonth();
-  const day = date.getDate();
-  const number = year * 10_000 + month * 100 + day;
-  let known = daysByNumber.get(number);
-  if (!known) {
-    const midnight = new Date(year, month, day).getTime();
-    const nextMidnight = new Date(year, month, day + 1).getTime();
-    const lastInstant = new Date(year, month, day, 23, 59, 59, 999).getTime();
-    known = {
-      key: `${year}-${pad2(month + 1)}-${pad2(day)}`,
-      midnight,
-      lastInstant,
-      nextMidnight,
-      isWholeDay:
-        nextMidnight - midnight === DAY_MS &&
-        new Date(midnight).getTimezoneOffset() === new Date(lastInstant).getTimezoneOffset(),
-    };
-    daysByNumber.set(number, known);
-  }
-  return known;
-}
+const dayOfDate = (date: Date) =>
+  localDay(date.getFullYear() * 10_000 + (date.getMonth() + 1) * 100 + date.getDate());
 
 const holds = (day: LocalDay, ms: number) => ms >= day.midnight && ms < day.nextMidnight;
 
@@ -74,7 +40,7 @@ export function localDayOf(ms: number): LocalDay {
     day = dayOfDate(new Date(ms));
     if (daysBySlot.size >= maxKnownSlots) {
       daysBySlot.clear();
-      daysByNumber.clear();
+      forgetLocalDays();
     }
     daysBySlot.set(slot, day);
   }

@@ -3,8 +3,8 @@
 // when it is drawn.
 import { daysInBetweenInclusive, minutesInDay } from './dates';
 import * as dayBox from './dayBox';
-import type { LocalDay } from './dayBox';
 import { devLog } from '../../log';
+import type { LocalDay } from '../../utils/days';
 import {
   EVENT_KINDS,
   OVERLAP_METHOD,
