@@ -208,6 +208,35 @@ it('goes on paging after three quick swipes, the last one held at the last page 
   expect(browser.swipes).toEqual(['next Mon May 27 2024', 'next Mon Jun 03 2024']);
 });
 
+it.each([
+  {
+    fault: 'pages put in front while a finger holds the list jump it from under the finger',
+    release: 0,
+    date: '2024-04-29',
+    swipes: ['prev Mon Apr 29 2024'],
+  },
+  {
+    fault: 'an update held back for the finger is lost when the list is let go where it is',
+    release: 700,
+    date: '2024-05-06',
+    swipes: ['prev Mon May 06 2024'],
+  },
+])('$fault', ({ release, date, swipes }) => {
+  const browser = inBrowser();
+  browser.scroll(700);
+  browser.wait(REST_MS);
+  // The rest of 6 May put a page in front; the device is idle only once the next drag began.
+  browser.controls.holdHorizontal(true);
+  const movesBefore = browser.moves.length;
+  idle.run();
+  browser.drag(release === 700 ? 700 : 350);
+  expect(browser.moves.slice(movesBefore)).toEqual([]);
+  browser.release(release);
+  expect(browser.settled().date).toBe(date);
+  expect(browser.swipes).toEqual(swipes);
+  expect(browser.controls.currentTarget().pageIndex * 7 * DAY).toBe(browser.offset());
+});
+
 it('builds pages of a new length around the current date and drops an update made for the old ones', () => {
   const browser = inBrowser();
   browser.scroll(2100);

@@ -83,8 +83,10 @@ export function createControls(initialGrid: GridState, setGrid: (next: GridState
   let isRestHeldBack = false;
   let recheckTimer: ReturnType<typeof setTimeout> | undefined;
   let moveTimer: ReturnType<typeof setTimeout> | undefined;
-  // The page update of the last rest, made when the device is idle.
+  // The page update of the last rest, made when the device is idle, or once the finger lets go
+  // where pages put in front would move the list from under it.
   let cancelPendingUpdate: (() => void) | undefined;
+  let heldUpdate: (() => void) | undefined;
   let lastOffsetX: number | null = null;
   // An animated move of the list: a scroll can seem to rest on its way when the thread is busy.
   let glide: { from: number; to: number; until: number } | null = null;
@@ -103,6 +105,7 @@ export function createControls(initialGrid: GridState, setGrid: (next: GridState
   const dropPendingUpdate = () => {
     cancelPendingUpdate?.();
     cancelPendingUpdate = undefined;
+    heldUpdate = undefined;
   };
   // A pending update was worked out on the pages before this state; it must not undo it.
   const commit = (next: GridState) => {
@@ -162,7 +165,13 @@ export function createControls(initialGrid: GridState, setGrid: (next: GridState
   const recheckAfter = (delayMs: number) => {
     clearTimeout(recheckTimer);
     recheckTimer = setTimeout(() => {
-      if (lastOffsetX !== null) scrollEnded(lastOffsetX);
+      if (isRestHeldBack && lastOffsetX !== null) {
+        scrollEnded(lastOffsetX);
+        return;
+      }
+      const apply = heldUpdate;
+      heldUpdate = undefined;
+      apply?.();
     }, delayMs);
   };
 
@@ -184,8 +193,7 @@ export function createControls(initialGrid: GridState, setGrid: (next: GridState
     // Worked out on the pages as drawn: an older pending update is part of this one.
     dropPendingUpdate();
     if (!update) return;
-    const cancel = runWhenIdle(() => {
-      cancelPendingUpdate = undefined;
+    const apply = () => {
       currentPageIndex = update.pageIndex;
       // Pages put in front shift the list under the view: it is moved back onto the same days.
       const move = update.prependedCount
@@ -195,8 +203,12 @@ export function createControls(initialGrid: GridState, setGrid: (next: GridState
       const { onSwipeNext, onSwipePrev } = inputs();
       const report = fling.dayMove > 0 ? onSwipeNext : onSwipePrev;
       report?.(fromDateKey(update.pages.currentDate));
+    };
+    cancelPendingUpdate = runWhenIdle(() => {
+      cancelPendingUpdate = undefined;
+      if (isHoldingHorizontal) heldUpdate = apply;
+      else apply();
     });
-    cancelPendingUpdate = cancel;
   }
 
   const verticalScrollEnded = (offsetY: number) => {
@@ -246,8 +258,9 @@ export function createControls(initialGrid: GridState, setGrid: (next: GridState
         // The finger took the list over from an animated move.
         glide = null;
         clearTimeout(recheckTimer);
-      } else if (isRestHeldBack) {
-        // Let go where the list cannot move (at an end) it never scrolls again by itself.
+      } else if (isRestHeldBack || heldUpdate) {
+        // Let go where the list cannot move (at an end) it never scrolls again by itself; when
+        // it does, its rest replaces what was held back.
         recheckAfter(RELEASE_RECHECK_MS);
       }
     },
