@@ -2,8 +2,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { Dimensions, FlatList } from 'react-native';
 
+import type { WeekViewHandle, WeekViewProps } from './types';
 import { computeHorizontalDimensions, minutesInDayToTop } from './utils/dimensions';
-import { WeekView, type WeekViewHandle, type WeekViewProps } from './WeekView';
+import { WeekView } from './WeekView';
 
 const { width: WINDOW_WIDTH, height: WINDOW_HEIGHT } = Dimensions.get('window');
 const { pageWidth, dayWidth } = computeHorizontalDimensions(WINDOW_WIDTH, 7);

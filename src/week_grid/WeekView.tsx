@@ -1,6 +1,4 @@
 import {
-  type ComponentType,
-  type Ref,
   useCallback,
   useEffect,
   useImperativeHandle,
@@ -17,376 +15,37 @@ import {
   type NativeSyntheticEvent,
   RefreshControl,
   ScrollView,
-  type StyleProp,
   StyleSheet,
-  type TextStyle,
   useWindowDimensions,
   View,
-  type ViewStyle,
 } from 'react-native';
 
-import type { EventComponentProps } from './Event/Event';
 import { GestureThreadContext } from './GestureThreadContext';
+import { createControls } from './gridControls';
 import { gridScrollProps, SnapMarks, useUserScroll } from './gridScroll';
-import {
-  type BoxSettings,
-  GridSettingsProvider,
-  type PageSettings,
-  useGridSettings,
-} from './GridSettings';
+import { GridSettingsProvider, useGridSettings } from './GridSettings';
 import { createOffsetPublisher } from './offsetPublisher';
 import { Page } from './Page/Page';
-import {
-  addDaysToKey,
-  buildInitialPages,
-  currentDayOffset,
-  goToDateTarget,
-  type ListTarget,
-  listOffset,
-  type PageList,
-  type PagingConfig,
-  planGoToPageIndex,
-  settleFling,
-} from './pageBookkeeping';
+import { buildInitialPages } from './pageBookkeeping';
 import { Times } from './Times/Times';
-import { Title, type TitleProps } from './Title';
-import type { EventsByDate, GridEvent, PageStartAt } from './types';
+import { Title } from './Title';
+import type { EventsByDate, GridEvent, GridState, WeekViewProps } from './types';
 import { useVerticalScrollSettle } from './useVerticalScrollSettle';
-import {
-  type availableNumberOfDays,
-  calculateTimesArray,
-  type DateInput,
-  fromDateKey,
-  PAGES_OFFSET,
-} from './utils/dates';
-import {
-  computeHorizontalDimensions,
-  computeVerticalDimensions,
-  minutesInDayToTop,
-  topToSecondsInDay,
-} from './utils/dimensions';
+import { calculateTimesArray, fromDateKey, PAGES_OFFSET } from './utils/dates';
+import { computeHorizontalDimensions, computeVerticalDimensions } from './utils/dimensions';
 import { bucketEventsByDate } from './utils/overlap';
-import { type DayComponentProps, WeekViewHeader, type WeekViewHeaderProps } from './WeekViewHeader';
+import { WeekViewHeader } from './WeekViewHeader';
 import { useScrollSettle } from '../components/scrollSettle';
 
 /** The default rendering window of both lists, in pages. */
 export const DEFAULT_WINDOW_SIZE = 5;
 const OFFSET_PUBLISH_MS = 32;
-// Bounds the wait for "after the interactions" where the device stays busy.
-const IDLE_TIMEOUT_MS = 100;
-// Longer than the list's animated moves.
-const GLIDE_MS = 1000;
-
-export type NumberOfDays = (typeof availableNumberOfDays)[number];
-export type ScrollOptions = { animated?: boolean };
-export type GoToDateOptions = ScrollOptions & { left?: number };
-
-/** What an owner holding a reference to the grid can ask of it. */
-export type WeekViewHandle = {
-  /** Puts this minute of the day at the top of the vertical area (not animated by default). */
-  scrollToTime: (minutes: number, options?: ScrollOptions) => void;
-  /** To the page (and, snapping by day, the day) of `date`; animated by default. */
-  goToDate: (date: DateInput, options?: GoToDateOptions) => void;
-  goToNextPage: (options?: ScrollOptions) => void;
-  goToPrevPage: (options?: ScrollOptions) => void;
-  goToNextDay: (options?: GoToDateOptions) => void;
-  goToPrevDay: (options?: GoToDateOptions) => void;
-};
-
-// Handed to each page as they are.
-type PageHandlers<E extends GridEvent> = Pick<
-  PageSettings<E> & BoxSettings<E>,
-  | 'onEventPress'
-  | 'onEventLongPress'
-  | 'onGridClick'
-  | 'onGridLongPress'
-  | 'onDragEvent'
-  | 'onEditEvent'
-  | 'editEventConfig'
-  | 'dragEventConfig'
->;
-
-export type WeekViewProps<E extends GridEvent = GridEvent> = PageHandlers<E> & {
-  ref?: Ref<WeekViewHandle>;
-  events?: readonly E[];
-  numberOfDays: NumberOfDays;
-  /** Fixes the start page; read only when the grid is built. */
-  selectedDate: DateInput;
-  pageStartAt?: PageStartAt;
-  prependMostRecent?: boolean;
-  rightToLeft?: boolean;
-  fixedHorizontally?: boolean;
-  allowScrollByDay?: boolean;
-  hoursInDisplay?: number;
-  timeStep?: number;
-  beginAgendaAt?: number;
-  endAgendaAt?: number;
-  formatTimeLabel?: string;
-  startHour?: number;
-  timesColumnWidth?: number;
-  locale?: string;
-  showTitle?: boolean;
-  formatDateHeader?: string;
-  showNowLine?: boolean;
-  nowLineColor?: string;
-  isRefreshing?: boolean;
-  onRefresh?: () => void;
-  onSwipeNext?: (date: Date) => void;
-  onSwipePrev?: (date: Date) => void;
-  onTimeScrolled?: (dateTime: Date) => void;
-  editingEvent?: GridEvent['id'] | null;
-  onMonthPress?: TitleProps['onMonthPress'];
-  onDayPress?: WeekViewHeaderProps['onDayPress'];
-  EventComponent?: ComponentType<EventComponentProps<E>>;
-  DayHeaderComponent?: ComponentType<DayComponentProps>;
-  TodayHeaderComponent?: ComponentType<DayComponentProps>;
-  headerStyle?: StyleProp<ViewStyle>;
-  headerTextStyle?: StyleProp<TextStyle>;
-  hourTextStyle?: StyleProp<TextStyle>;
-  hourContainerStyle?: StyleProp<ViewStyle>;
-  eventContainerStyle?: StyleProp<ViewStyle>;
-  gridRowStyle?: StyleProp<ViewStyle>;
-  gridColumnStyle?: StyleProp<ViewStyle>;
-  windowSize?: number;
-  initialNumToRender?: number;
-  maxToRenderPerBatch?: number;
-  updateCellsBatchingPeriod?: number;
-  removeClippedSubviews?: boolean;
-  disableVirtualization?: boolean;
-  runGesturesOnLogicThread?: boolean;
-};
-
-/** A move of the grid list: to a page and days into it. */
-type ListMove = ListTarget & { isAnimated: boolean };
-
-type GridState = PageList & {
-  /** The page length the list was built for. */
-  builtFor: number;
-  /** Where the list goes, on a zero-delay timer, once this state is drawn. */
-  move?: ListMove;
-};
-
-/** What the handlers read of the last drawing. */
-type Latest = PagingConfig & {
-  pageStartAt?: PageStartAt;
-  pageWidth: number;
-  dayWidth: number;
-  verticalResolution: number;
-  beginAgendaAt: number;
-  onSwipeNext?: (date: Date) => void;
-  onSwipePrev?: (date: Date) => void;
-  onTimeScrolled?: (dateTime: Date) => void;
-};
 
 type ScrollEvent = NativeSyntheticEvent<NativeScrollEvent>;
 
 const NO_EVENTS: readonly never[] = [];
 const doNothing = () => {};
 const pageKey = (key: string) => key;
-
-function runWhenIdle(task: () => void): () => void {
-  if (typeof requestIdleCallback === 'function') {
-    const handle = requestIdleCallback(task, { timeout: IDLE_TIMEOUT_MS });
-    return () => cancelIdleCallback(handle);
-  }
-  const timer = setTimeout(task, 0);
-  return () => clearTimeout(timer);
-}
-
-/**
- * The grid's page bookkeeping and list moves, made once per grid. They keep one identity for
- * the grid's life and read the newest state and inputs, which the component hands them.
- */
-function createControls(initialGrid: GridState, setGrid: (next: GridState) => void) {
-  let grid = initialGrid;
-  let latest: Latest | undefined;
-  let eventsGrid: FlatList<string> | null = null;
-  let header: FlatList<string> | null = null;
-  let verticalAgenda: ScrollView | null = null;
-  let currentPageIndex = PAGES_OFFSET;
-  let isScrollingHorizontal = false;
-  let isScrollingVertical = false;
-  let isHoldingHorizontal = false;
-  let isHoldingVertical = false;
-  let moveTimer: ReturnType<typeof setTimeout> | undefined;
-  const pendingTasks = new Set<() => void>();
-  let lastOffsetX: number | null = null;
-  // An animated move of the list: a scroll can seem to rest on its way when the thread is busy.
-  let glide: { from: number; to: number; until: number } | null = null;
-  const isOnTheWay = (offset: number) =>
-    !!glide &&
-    performance.now() < glide.until &&
-    offset !== glide.to &&
-    (offset - glide.from) * (glide.to - offset) >= 0;
-
-  // Handlers run only after the first drawing has handed the inputs over.
-  const inputs = () => latest as Latest;
-  const config = (): PagingConfig => {
-    const { numberOfDays, prependMostRecent, allowScrollByDay } = inputs();
-    return { numberOfDays, prependMostRecent, allowScrollByDay };
-  };
-  const commit = (next: GridState) => {
-    grid = next;
-    setGrid(next);
-  };
-
-  const moveLists = ({ isAnimated, ...target }: ListMove) => {
-    const { pageWidth, dayWidth } = inputs();
-    const offset = listOffset(target, pageWidth, dayWidth);
-    if (isAnimated && lastOffsetX !== null) {
-      glide = { from: lastOffsetX, to: offset, until: performance.now() + GLIDE_MS };
-    }
-    eventsGrid?.scrollToOffset({ offset, animated: isAnimated });
-    // An animated move reaches the header through the published offsets.
-    if (!isAnimated) header?.scrollToOffset({ offset, animated: false });
-  };
-
-  const scrollToTime = (minutes: number, options?: ScrollOptions) => {
-    const { verticalResolution, beginAgendaAt } = inputs();
-    verticalAgenda?.scrollTo({
-      x: 0,
-      y: minutesInDayToTop(minutes, verticalResolution, beginAgendaAt),
-      animated: options?.animated ?? false,
-    });
-  };
-
-  const goToPageIndex = (index: number, dayOffset: number | undefined, options?: ScrollOptions) => {
-    const plan = planGoToPageIndex(grid, currentPageIndex, index, dayOffset, config());
-    if (!plan) return;
-    // Set at once, not when the list moves: a second call before then builds on this one.
-    currentPageIndex = plan.target.pageIndex;
-    commit({
-      ...plan.pages,
-      builtFor: grid.builtFor,
-      move: { ...plan.target, isAnimated: options?.animated ?? true },
-    });
-  };
-
-  const goToDate = (date: DateInput, options?: GoToDateOptions) => {
-    const target = goToDateTarget(grid, currentPageIndex, date, options, config());
-    if (target) goToPageIndex(target.index, target.dayOffset, options);
-  };
-
-  const direction = () => (inputs().prependMostRecent ? -1 : 1);
-
-  const handle: WeekViewHandle = {
-    scrollToTime,
-    goToDate,
-    goToNextPage: (options) => goToPageIndex(currentPageIndex + direction(), undefined, options),
-    goToPrevPage: (options) => goToPageIndex(currentPageIndex - direction(), undefined, options),
-    goToNextDay: (options) => goToDate(addDaysToKey(grid.currentDate, 1), options),
-    goToPrevDay: (options) => goToDate(addDaysToKey(grid.currentDate, -1), options),
-  };
-
-  const applyWhenIdle = (task: () => void) => {
-    const cancel = runWhenIdle(() => {
-      pendingTasks.delete(cancel);
-      task();
-    });
-    pendingTasks.add(cancel);
-  };
-
-  const scrollEnded = (offsetX: number) => {
-    if (!isScrollingHorizontal || isHoldingHorizontal || isOnTheWay(offsetX)) return;
-    isScrollingHorizontal = false;
-    glide = null;
-    const { dayWidth } = inputs();
-    const fling = settleFling(grid, currentPageIndex, offsetX, dayWidth, config());
-    currentPageIndex = fling.landedIndex;
-    const { update } = fling;
-    if (!update) return;
-    applyWhenIdle(() => {
-      currentPageIndex = update.pageIndex;
-      // Pages put in front shift the list under the view: it is moved back onto the same days.
-      const move = update.prependedCount
-        ? { pageIndex: update.pageIndex, offsetDays: fling.dayOffset, isAnimated: false }
-        : undefined;
-      commit({ ...update.pages, builtFor: grid.builtFor, move });
-      const { onSwipeNext, onSwipePrev } = inputs();
-      const report = fling.dayMove > 0 ? onSwipeNext : onSwipePrev;
-      report?.(fromDateKey(update.pages.currentDate));
-    });
-  };
-
-  const verticalScrollEnded = (offsetY: number) => {
-    if (!isScrollingVertical || isHoldingVertical) return;
-    isScrollingVertical = false;
-    const { onTimeScrolled, verticalResolution, beginAgendaAt } = inputs();
-    if (!onTimeScrolled) return;
-    const seconds = topToSecondsInDay(offsetY, verticalResolution, beginAgendaAt);
-    onTimeScrolled(new Date(fromDateKey(grid.currentDate).getTime() + seconds * 1000));
-  };
-
-  return {
-    handle,
-    /** The newest inputs, handed over at every drawing. */
-    update: (next: Latest) => {
-      latest = next;
-    },
-    setEventsGrid: (list: FlatList<string> | null) => {
-      eventsGrid = list;
-    },
-    setHeader: (list: FlatList<string> | null) => {
-      header = list;
-    },
-    setVerticalAgenda: (area: ScrollView | null) => {
-      verticalAgenda = area;
-    },
-    gridNode: (): unknown => eventsGrid?.getScrollableNode(),
-    verticalNode: (): unknown => verticalAgenda?.getScrollableNode(),
-    followGrid: (offset: number) => header?.scrollToOffset({ offset, animated: false }),
-    trackOffset: (offset: number) => {
-      lastOffsetX = offset;
-    },
-    scrollEnded,
-    verticalScrollEnded,
-    moveLists,
-    beginHorizontal: () => {
-      isScrollingHorizontal = true;
-    },
-    beginVertical: () => {
-      isScrollingVertical = true;
-    },
-    holdHorizontal: (isHeld: boolean) => {
-      isHoldingHorizontal = isHeld;
-    },
-    holdVertical: (isHeld: boolean) => {
-      isHoldingVertical = isHeld;
-    },
-    /**
-     * Runs the list move that a new state asks for, on a timer so that the lists hold its pages.
-     * A jump is also made at once, before the new pages are shown: where a list is already
-     * drawn (a browser) no frame shows the pages shifted under the view.
-     */
-    scheduleMove: (move: ListMove) => {
-      if (!move.isAnimated) moveLists(move);
-      clearTimeout(moveTimer);
-      moveTimer = setTimeout(() => moveLists(move), 0);
-    },
-    /** A new page length: the list is built again around the current date. */
-    rebuildFor: (numberOfDays: number) => {
-      if (grid.builtFor === numberOfDays) return;
-      const { pageStartAt, prependMostRecent } = inputs();
-      currentPageIndex = PAGES_OFFSET;
-      commit({
-        ...buildInitialPages(grid.currentDate, numberOfDays, pageStartAt, prependMostRecent),
-        builtFor: numberOfDays,
-        move: { pageIndex: PAGES_OFFSET, offsetDays: 0, isAnimated: false },
-      });
-    },
-    /** The list's place for the current page under new page widths. */
-    currentTarget: (): ListMove => ({
-      pageIndex: currentPageIndex,
-      offsetDays: inputs().allowScrollByDay ? currentDayOffset(grid, currentPageIndex) : 0,
-      isAnimated: false,
-    }),
-    dispose: () => {
-      clearTimeout(moveTimer);
-      pendingTasks.forEach((cancel) => cancel());
-      pendingTasks.clear();
-    },
-  };
-}
 
 /**
  * A paged time grid: N day columns per page, a fixed row of day titles above, the hour labels

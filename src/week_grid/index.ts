@@ -1,11 +1,4 @@
 export { WeekView, DEFAULT_WINDOW_SIZE } from './WeekView';
-export type {
-  GoToDateOptions,
-  NumberOfDays,
-  ScrollOptions,
-  WeekViewHandle,
-  WeekViewProps,
-} from './WeekView';
 export { addLocale, createFixedWeekDate } from './utils/dates';
 export { EVENT_KINDS, OVERLAP_METHOD } from './types';
 export type {
@@ -14,7 +7,12 @@ export type {
   GridEvent,
   OverlapMeta,
   OverlapMethod,
+  GoToDateOptions,
+  NumberOfDays,
   PageStartAt,
+  ScrollOptions,
+  WeekViewHandle,
+  WeekViewProps,
 } from './types';
 export type { EventComponentProps } from './Event/Event';
 export type { EventDatesHandler, GridTouchHandler } from './GridSettings';
