@@ -3,8 +3,9 @@
 // one JSON line per case.
 import { time, type Result } from './timing';
 import type { GridEvent } from '../src/week_grid/types';
+import { bucketEventsByDate } from '../src/week_grid/utils/dayBuckets';
 import * as dimensions from '../src/week_grid/utils/dimensions';
-import { bucketEventsByDate, resolveEventOverlaps } from '../src/week_grid/utils/overlap';
+import { resolveEventOverlaps } from '../src/week_grid/utils/overlap';
 
 function random(seed: number) {
   let state = seed;

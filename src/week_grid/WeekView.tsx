@@ -32,8 +32,8 @@ import { Title } from './Title';
 import type { EventsByDate, GridEvent, GridState, WeekViewProps } from './types';
 import { useVerticalScrollSettle } from './useVerticalScrollSettle';
 import { calculateTimesArray, fromDateKey, PAGES_OFFSET } from './utils/dates';
+import { bucketEventsByDate } from './utils/dayBuckets';
 import { computeHorizontalDimensions, computeVerticalDimensions } from './utils/dimensions';
-import { bucketEventsByDate } from './utils/overlap';
 import { WeekViewHeader } from './WeekViewHeader';
 import { useScrollSettle } from '../components/scrollSettle';
 

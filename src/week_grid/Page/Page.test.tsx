@@ -11,7 +11,7 @@ import {
   useGridSettings,
 } from '../GridSettings';
 import type { GridEvent } from '../types';
-import { bucketEventsByDate } from '../utils/overlap';
+import { bucketEventsByDate } from '../utils/dayBuckets';
 
 // A week from Monday 13 May 2024, 50 pixels a day and a pixel a minute, as in the examples.
 const MONDAY = '2024-05-13';

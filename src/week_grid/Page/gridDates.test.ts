@@ -6,9 +6,9 @@ import {
   type GridGeometry,
 } from './gridDates';
 import { EVENT_KINDS, type GridEvent } from '../types';
+import { bucketEventsByDate } from '../utils/dayBuckets';
 import { minutesInDayToTop } from '../utils/dimensions';
 import type { EdgeRecord } from '../utils/gestures';
-import { bucketEventsByDate } from '../utils/overlap';
 
 // Jest runs in Europe/Kyiv: clocks go forward at 03:00 on 2024-03-31 and back at 04:00 on
 // 2024-10-27. 2024-05-13 is a Monday.

@@ -1,7 +1,7 @@
 import { processEvents } from './pagePreparation';
 import { captureLog } from '../../test/testStore';
 import { OVERLAP_METHOD, type GridEvent } from '../types';
-import { bucketEventsByDate } from '../utils/overlap';
+import { bucketEventsByDate } from '../utils/dayBuckets';
 
 const at = (text: string) => new Date(text);
 const stacked = (id: number, start: string, end: string): GridEvent => ({

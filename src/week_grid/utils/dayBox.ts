@@ -110,3 +110,9 @@ export class DayBox implements EventBox {
     return (this.end ??= new Date(this.endMs));
   }
 }
+
+/** A box's start and end in epoch milliseconds, whichever kind of box it is. */
+export const boxStartMs = (box: EventBox) =>
+  box instanceof DayBox ? box.startMs : box.startDate.getTime();
+export const boxEndMs = (box: EventBox) =>
+  box instanceof DayBox ? box.endMs : box.endDate.getTime();

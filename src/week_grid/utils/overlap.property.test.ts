@@ -2,6 +2,7 @@
 // repeats), any lengths (zero, negative, over several days), every overlap method.
 import * as fc from 'fast-check';
 
+import { bucketEventsByDate } from './dayBuckets';
 import {
   CONTENT_TOP_PADDING,
   computeHeight,
@@ -10,7 +11,7 @@ import {
   computeWidth,
   minutesInDayToTop,
 } from './dimensions';
-import { bucketEventsByDate, resolveEventOverlaps } from './overlap';
+import { resolveEventOverlaps } from './overlap';
 import { captureLog } from '../../test/testStore';
 import type { EventWithMeta, GridEvent } from '../types';
 

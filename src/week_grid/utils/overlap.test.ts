@@ -1,12 +1,7 @@
 import { limitKnownSlots } from './dayBox';
+import { bucketEventsByDate, eventsWithMetaSorter } from './dayBuckets';
 import { computeHeight, computeLeft, computeTop, computeWidth } from './dimensions';
-import {
-  OverlappedEventsHandler,
-  areEventsOverlapped,
-  bucketEventsByDate,
-  eventsWithMetaSorter,
-  resolveEventOverlaps,
-} from './overlap';
+import { OverlappedEventsHandler, areEventsOverlapped, resolveEventOverlaps } from './overlap';
 import { captureLog } from '../../test/testStore';
 import dayjs from '../../utils/dayjs';
 import type { EventWithMeta, GridEvent, OverlapMethod } from '../types';
