@@ -1,18 +1,8 @@
-import {
-  useCallback,
-  useEffect,
-  useImperativeHandle,
-  useLayoutEffect,
-  useMemo,
-  useRef,
-  useState,
-} from 'react';
+import { useCallback, useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
   FlatList,
   type ListRenderItem,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
   RefreshControl,
   ScrollView,
   StyleSheet,
@@ -21,27 +11,20 @@ import {
 } from 'react-native';
 
 import { GestureThreadContext } from './GestureThreadContext';
-import { createControls } from './gridControls';
-import { gridScrollProps, SnapMarks, useUserScroll } from './gridScroll';
+import { gridScrollProps, SnapMarks } from './gridScroll';
 import { GridSettingsProvider, useGridSettings } from './GridSettings';
-import { createOffsetPublisher } from './offsetPublisher';
 import { Page } from './Page/Page';
-import { buildInitialPages } from './pageBookkeeping';
 import { Times } from './Times/Times';
 import { Title } from './Title';
-import type { EventsByDate, GridEvent, GridState, WeekViewProps } from './types';
-import { useVerticalScrollSettle } from './useVerticalScrollSettle';
+import type { EventsByDate, GridEvent, WeekViewProps } from './types';
+import { useGridControls } from './useGridControls';
 import { calculateTimesArray, fromDateKey, PAGES_OFFSET } from './utils/dates';
 import { bucketEventsByDate } from './utils/dayBuckets';
 import { computeHorizontalDimensions, computeVerticalDimensions } from './utils/dimensions';
 import { WeekViewHeader } from './WeekViewHeader';
-import { useScrollSettle } from '../components/scrollSettle';
 
 /** The default rendering window of both lists, in pages. */
 export const DEFAULT_WINDOW_SIZE = 5;
-const OFFSET_PUBLISH_MS = 32;
-
-type ScrollEvent = NativeSyntheticEvent<NativeScrollEvent>;
 
 const NO_EVENTS: readonly never[] = [];
 const doNothing = () => {};
@@ -110,10 +93,6 @@ export function WeekView<E extends GridEvent = GridEvent>({
   const { t } = useTranslation();
   const { width: windowWidth, height: windowHeight } = useWindowDimensions();
 
-  const [grid, setGrid] = useState<GridState>(() => ({
-    ...buildInitialPages(selectedDate, numberOfDays, pageStartAt, prependMostRecent),
-    builtFor: numberOfDays,
-  }));
   const { pageWidth, dayWidth, timeLabelsWidth } = useMemo(
     () => computeHorizontalDimensions(windowWidth, numberOfDays, timesColumnWidth),
     [windowWidth, numberOfDays, timesColumnWidth],
@@ -122,86 +101,29 @@ export function WeekView<E extends GridEvent = GridEvent>({
     () => computeVerticalDimensions(windowHeight, hoursInDisplay, timeStep),
     [windowHeight, hoursInDisplay, timeStep],
   );
-  const [controls] = useState(() => createControls(grid, setGrid));
+  const { grid, controls, gridScrollHandlers, verticalScrollHandlers } = useGridControls({
+    ref,
+    selectedDate,
+    startHour,
+    rightToLeft,
+    fixedHorizontally,
+    // Boxes that move at a touch keep the drag to themselves.
+    shouldLeaveBoxes:
+      editingEvent != null || (!!onDragEvent && !dragEventConfig?.afterLongPressDuration),
+    numberOfDays,
+    prependMostRecent,
+    allowScrollByDay,
+    pageStartAt,
+    pageWidth,
+    dayWidth,
+    verticalResolution,
+    beginAgendaAt,
+    onSwipeNext,
+    onSwipePrev,
+    onTimeScrolled,
+  });
   // Taken out before drawing: handed to the lists as their refs.
   const { setHeader, setEventsGrid, setVerticalAgenda } = controls;
-  useLayoutEffect(() => {
-    controls.update({
-      numberOfDays,
-      prependMostRecent,
-      allowScrollByDay,
-      pageStartAt,
-      pageWidth,
-      dayWidth,
-      verticalResolution,
-      beginAgendaAt,
-      onSwipeNext,
-      onSwipePrev,
-      onTimeScrolled,
-    });
-  });
-  const [publisher] = useState(() => createOffsetPublisher(OFFSET_PUBLISH_MS));
-  useImperativeHandle(ref, () => controls.handle, [controls]);
-
-  useLayoutEffect(() => controls.rebuildFor(numberOfDays), [controls, numberOfDays]);
-  useLayoutEffect(() => {
-    if (grid.move) controls.scheduleMove(grid.move);
-  }, [controls, grid.move]);
-
-  // A rotation keeps the page in view.
-  const drawnPageWidth = useRef(pageWidth);
-  useEffect(() => {
-    if (drawnPageWidth.current === pageWidth) return;
-    drawnPageWidth.current = pageWidth;
-    controls.moveLists(controls.currentTarget());
-  }, [controls, pageWidth]);
-
-  useEffect(() => {
-    const frame = requestAnimationFrame(() => controls.handle.scrollToTime(startHour * 60));
-    const unbindHeader = publisher.subscribe(controls.followGrid);
-    return () => {
-      cancelAnimationFrame(frame);
-      unbindHeader();
-      publisher.dispose();
-      controls.dispose();
-    };
-    // The first vertical position only: `startHour` is read once.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [controls, publisher]);
-
-  // Boxes that move at a touch keep the drag to themselves.
-  const shouldLeaveBoxes =
-    editingEvent != null || (!!onDragEvent && !dragEventConfig?.afterLongPressDuration);
-  const gridInput = useUserScroll({
-    axis: 'x',
-    getScrollableNode: controls.gridNode,
-    onBegin: controls.beginHorizontal,
-    shouldBeginOnAnyScroll: true,
-    onHold: controls.holdHorizontal,
-    isEnabled: !fixedHorizontally,
-    snapStep: allowScrollByDay ? dayWidth : pageWidth,
-    isInverted: prependMostRecent !== rightToLeft,
-    shouldLeaveBoxes,
-  });
-  const settleProps = useScrollSettle(controls.scrollEnded);
-  const onGridScroll = useCallback(
-    (event: ScrollEvent) => {
-      const { x } = event.nativeEvent.contentOffset;
-      controls.trackOffset(x);
-      gridInput.onScroll?.(event);
-      settleProps.onScroll?.(event);
-      publisher.publish(x);
-    },
-    [controls, gridInput, settleProps, publisher],
-  );
-  const verticalSettleProps = useVerticalScrollSettle(controls.verticalScrollEnded);
-  const verticalInput = useUserScroll({
-    axis: 'y',
-    getScrollableNode: controls.verticalNode,
-    onBegin: controls.beginVertical,
-    onHold: controls.holdVertical,
-    shouldLeaveBoxes,
-  });
 
   const times = useMemo(
     () => calculateTimesArray(timeStep, formatTimeLabel, beginAgendaAt, endAgendaAt, locale),
@@ -339,8 +261,7 @@ export function WeekView<E extends GridEvent = GridEvent>({
         ref={setVerticalAgenda}
         testID="WeekViewVerticalScroll"
         refreshControl={<RefreshControl refreshing={!!isRefreshing} onRefresh={onRefresh} />}
-        {...verticalSettleProps}
-        {...verticalInput}
+        {...verticalScrollHandlers}
       >
         <View style={styles.scrollContent}>
           <Times
@@ -361,9 +282,7 @@ export function WeekView<E extends GridEvent = GridEvent>({
                 accessibilityHint={t('a11y:weekGrid')}
                 {...pagedList}
                 {...scrollProps}
-                {...settleProps}
-                {...gridInput}
-                onScroll={onGridScroll}
+                {...gridScrollHandlers}
                 scrollEventThrottle={16}
               />
             </GestureThreadContext.Provider>
