@@ -14,6 +14,7 @@ import { statusColor } from './statuses';
 import type { CalendarEntry, ParallelPatient } from '../api/types';
 import { Text } from '../components/ui/Text';
 import { MaterialPalette } from '../theme/colors';
+import { departmentBoxStyle } from '../theme/departmentColour';
 import { FontFamilies, FontSizes } from '../theme/typography';
 import { clockTime } from '../utils/days';
 
@@ -37,9 +38,7 @@ export const AppointmentCard = memo(function AppointmentCard({
   return (
     <ScrollView style={styles.page}>
       <View style={styles.card} role="group" aria-label={spoken}>
-        <View
-          style={[styles.band, { backgroundColor: appointment.color || MaterialPalette.white }]}
-        >
+        <View style={[styles.band, departmentBoxStyle(appointment.color)]}>
           {!!strip && <View style={[styles.strip, { backgroundColor: strip }]} />}
           <Text style={styles.bandText} numberOfLines={1} adjustsFontSizeToFit>
             {bandText(appointment, units)}

@@ -4,6 +4,7 @@ import { StyleSheet } from 'react-native';
 import { EventBlock, type EventBlockProps, type PlacedEntry } from './EventBlock';
 import { entry } from '../test/fixtures';
 import { setTestLanguage } from '../test/render';
+import { AppColors } from '../theme/colors';
 
 const STYLES: EventBlockProps['styles'] = {
   event: {},
@@ -126,7 +127,7 @@ describe('EventBlock', () => {
     expect(StyleSheet.flatten(box.props.style).paddingTop).toBe(inset);
   });
 
-  it('sits where the time line placed it, in its colour or light blue', () => {
+  it('sits where the time line placed it, in its colour or the one for no colour', () => {
     const where = { left: 12, top: 340, width: 90, height: 45 };
     const { box } = renderBlock({ event: placed({ ...where, color: '#ef9a9a' }) });
     expect(StyleSheet.flatten(box.props.style)).toMatchObject({
@@ -135,7 +136,15 @@ describe('EventBlock', () => {
     });
     screen.unmount();
     const { box: plain } = renderBlock({ event: placed({ color: undefined }) });
-    expect(StyleSheet.flatten(plain.props.style).backgroundColor).toBe('#add8e6');
+    expect(StyleSheet.flatten(plain.props.style).backgroundColor).toBe(
+      AppColors.noDepartmentColour,
+    );
+    screen.unmount();
+    const { box: white } = renderBlock({ event: placed({ color: '#ffffff' }) });
+    expect(StyleSheet.flatten(white.props.style)).toMatchObject({
+      borderWidth: 1,
+      borderColor: AppColors.paleRim,
+    });
   });
 
   it.each([

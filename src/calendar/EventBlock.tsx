@@ -6,7 +6,7 @@ import { STATUSES, statusColor } from './statuses';
 import { clockText, type Box } from './timeline/layout';
 import type { CalendarEntry } from '../api/types';
 import { Text } from '../components/ui/Text';
-import { AppColors } from '../theme/colors';
+import { departmentBoxStyle } from '../theme/departmentColour';
 import { Spacing } from '../theme/spacing';
 
 export type EventBlockStyles = {
@@ -57,12 +57,12 @@ function EventBlockBox({
     const box = [
       styles.box,
       given.event,
+      departmentBoxStyle(color),
       {
         left,
         top,
         width,
         height,
-        backgroundColor: color || AppColors.entry,
         paddingTop: extra?.duration === 10 ? 2 : 5,
       },
     ];

@@ -13,7 +13,7 @@ import { setCurrentYearMonth, setSelectedDay, setViewMode } from '../store/calen
 import { markedDays$ } from '../store/calendarViews';
 import { departmentKey } from '../store/clinics';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
-import { BrandColors, MaterialPalette } from '../theme/colors';
+import { AppColors, BrandColors, MaterialPalette } from '../theme/colors';
 import { Spacing } from '../theme/spacing';
 import { FontFamilies, FontSizes } from '../theme/typography';
 import { twoDigits } from '../utils/days';
@@ -34,7 +34,15 @@ type MonthTheme = Theme & Record<'stylesheet.day.basic' | 'stylesheet.marking', 
 
 const THEME: MonthTheme = {
   calendarBackground: MaterialPalette.white,
-  dotStyle: { width: '100%', height: 15, marginTop: Spacing.xxs, marginHorizontal: 0 },
+  // The kit styles all bars alike, so every bar gets the rim a pale one needs on white.
+  dotStyle: {
+    width: '100%',
+    height: 15,
+    marginTop: Spacing.xxs,
+    marginHorizontal: 0,
+    borderWidth: 1,
+    borderColor: AppColors.paleRim,
+  },
   selectedDayTextColor: BrandColors.brandBlue,
   selectedDayBackgroundColor: 'transparent',
   textDayStyle: { textAlign: 'center' },

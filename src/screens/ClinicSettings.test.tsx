@@ -15,6 +15,7 @@ import { twoClinics } from '../test/fixtures';
 import { renderWithProviders, setTestLanguage } from '../test/render';
 import type { StubReply, StubRequest } from '../test/stubHttp';
 import { captureLog } from '../test/testStore';
+import { AppColors } from '../theme/colors';
 
 const glyph = (name: keyof typeof MaterialIcons.glyphMap) =>
   String.fromCodePoint(Number(MaterialIcons.glyphMap[name]));
@@ -258,10 +259,11 @@ describe('the clinic list of the drawer', () => {
   it.each([
     ['white in capitals, checked', '#FFFFFF', true, true, true],
     ['white in small letters, unchecked', '#ffffff', false, true, false],
+    ['light yellow, checked', '#FFF59D', true, true, true],
     ['coloured', '#EF9A9A', true, false, false],
     ['without a colour', undefined, false, false, false],
   ])(
-    'draws the box of a department %s, outlined only when white',
+    'draws the box of a department %s, outlined only when too pale for white',
     async (_case, color_code, isChecked, hasSquare, hasCheck) => {
       const clinic = therapy({ color_code });
       renderScreens('Auth', {
@@ -272,8 +274,8 @@ describe('the clinic list of the drawer', () => {
       const icon = within(row).getByText(
         glyph(isChecked ? 'check-box' : 'check-box-outline-blank'),
       );
-      expect(icon).toHaveStyle({ color: color_code ?? '#757575' });
-      const square = screen.queryByTestId('white-box-1-10');
+      expect(icon).toHaveStyle({ color: color_code ?? AppColors.noDepartmentColour });
+      const square = screen.queryByTestId('pale-box-1-10');
       expect(!!square).toBe(hasSquare);
       if (square) expect(!!within(square).queryByText(CHECK_MARK)).toBe(hasCheck);
     },

@@ -11,7 +11,8 @@ import { ListRow } from '../components/ui/ListRow';
 import type { RootNavigation } from '../navigation/types';
 import { departmentKey, setCheckedDepartments, setCurrentClinic } from '../store/clinics';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
-import { BrandColors, MaterialPalette } from '../theme/colors';
+import { BrandColors } from '../theme/colors';
+import { departmentPaint } from '../theme/departmentColour';
 import { NO_ITEMS } from '../utils/guards';
 
 /** The drawer's clinic list: a check box per department chooses what the schedule shows. */
@@ -72,10 +73,7 @@ function DepartmentRow({ clinicId, department }: DepartmentRowProps) {
   const isChecked = useAppSelector((state) =>
     (state.clinics.checkedDepartments ?? []).includes(key),
   );
-  const color = department.color_code || MaterialPalette.grey[600];
-  // A white box would vanish on the white drawer, so it gets an outline.
-  const isWhite =
-    !!department.color_code && department.color_code.toLowerCase() === BrandColors.white;
+  const { fill: color, rim } = departmentPaint(department.color_code);
 
   return (
     <CheckRow
@@ -85,9 +83,10 @@ function DepartmentRow({ clinicId, department }: DepartmentRowProps) {
       checkedColor={color}
       uncheckedColor={color}
       iconOverlay={
-        !!isWhite && (
+        // A pale box would vanish on the white drawer, so it gets an outline.
+        !!rim && (
           <View style={styles.overlay}>
-            <View style={styles.whiteBox} testID={`white-box-${key}`}>
+            <View style={[styles.paleBox, { borderColor: rim }]} testID={`pale-box-${key}`}>
               {!!isChecked && (
                 <Icon
                   icon={{ set: 'material', name: 'check' }}
@@ -112,10 +111,10 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     pointerEvents: 'none',
   },
-  whiteBox: {
+  paleBox: {
     width: 18,
     height: 18,
-    borderWidth: 0.5,
+    borderWidth: 1,
     borderRadius: 2,
     alignItems: 'center',
     justifyContent: 'center',

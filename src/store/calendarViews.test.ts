@@ -11,9 +11,16 @@ import {
 import { initialClinicsState, setCheckedDepartments } from './clinics';
 import { entry, interval } from '../test/fixtures';
 import { makeTestStore } from '../test/testStore';
+import { AppColors } from '../theme/colors';
 
 const day = '2025-05-07';
-const therapy = entry({ id: 512, clinicDep: '1-10', start: `${day} 09:00`, end: `${day} 09:30` });
+const therapy = entry({
+  id: 512,
+  clinicDep: '1-10',
+  start: `${day} 09:00`,
+  end: `${day} 09:30`,
+  color: '#FFFFFF',
+});
 const surgery = entry({ id: 513, clinicDep: '1-11' });
 const reserved = entry({ id: 514, clinicDep: '1-10', type: 'reserve', status: 1 });
 const otherDay = entry({ id: 515, clinicDep: '1-11', schedule_date: '2025-05-08' });
@@ -32,7 +39,8 @@ function monthStore(checkedDepartments: string[] | null = ['1-10']) {
         markedDays: {
           [day]: {
             dots: [
-              { clinicDep: '1-10', color: '#EF9A9A' },
+              // A department without a colour, which a server may send without one.
+              { clinicDep: '1-10' },
               { clinicDep: '1-11', color: '#90CAF9' },
             ],
           },
@@ -54,7 +62,7 @@ describe('views of the loaded month', () => {
     expect(byDates$(state)).toEqual({ [day]: [therapy, reserved], '2025-05-08': [] });
     expect(dayAppointments$(state)).toEqual([therapy]);
     expect(markedDays$(state)).toEqual({
-      [day]: { dots: [{ clinicDep: '1-10', color: '#EF9A9A' }] },
+      [day]: { dots: [{ clinicDep: '1-10', color: AppColors.noDepartmentColour }] },
       '2025-05-08': { dots: [], selected: true },
       '2025-05-09': { marked: true },
     });
@@ -70,8 +78,17 @@ describe('views of the loaded month', () => {
         endDate: new Date(2025, 4, 7, 9, 30),
         resolveOverlap: 'stack',
         description: '',
+        // White would vanish on the white grid.
+        color: '#FFFFFF',
+        borderColor: AppColors.paleRim,
       },
-      expect.objectContaining({ kind: 'entry', id: 'reserve-514', resolveOverlap: 'stack' }),
+      expect.objectContaining({
+        kind: 'entry',
+        id: 'reserve-514',
+        resolveOverlap: 'stack',
+        color: AppColors.noDepartmentColour,
+        borderColor: undefined,
+      }),
       {
         ...shift,
         kind: 'interval',

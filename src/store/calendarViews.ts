@@ -8,6 +8,7 @@ import type { ClinicsState } from './clinics';
 import type { FailureKind } from '../api/failures';
 import type { CalendarEntry, DepartmentKey, MarkedDays, ScheduleInterval } from '../api/types';
 import { AppColors } from '../theme/colors';
+import { departmentPaint, type DepartmentPaint } from '../theme/departmentColour';
 import { dayKeyOf, parseLocalDateTime } from '../utils/days';
 
 type ViewState = { calendar: CalendarState; clinics: ClinicsState };
@@ -15,6 +16,7 @@ type ViewState = { calendar: CalendarState; clinics: ClinicsState };
 const createView = createSelectorCreator({ memoize: lruMemoize, argsMemoize: lruMemoize });
 
 const NO_DEPARTMENTS: DepartmentKey[] = [];
+const WORKING_TIME: DepartmentPaint = { fill: AppColors.workingTime };
 
 type GridFields = {
   id: string;
@@ -23,6 +25,8 @@ type GridFields = {
   description: string;
   /** The box's colour in the grid. */
   color?: string;
+  /** The box's outline, where its colour is too pale to see on the white grid. */
+  borderColor?: string;
 };
 
 /** An entry of a day (an appointment, a reserve, a meeting) on the week grid. */
@@ -69,11 +73,14 @@ function gridEvent<
   endDate: Date,
   resolveOverlap: O,
   description: string,
+  { fill: color, rim: borderColor }: DepartmentPaint,
 ) {
   const event = Object.assign(
-    { kind, id, startDate, endDate, resolveOverlap, description },
+    { kind, id, startDate, endDate, resolveOverlap, description, color, borderColor },
     record,
   );
+  event.color = color;
+  event.borderColor = borderColor;
   event.kind = kind;
   event.id = id;
   event.startDate = startDate;
@@ -95,7 +102,16 @@ export const weekly$ = createView(
         const endDate = startDate && parseLocalDateTime(entry.end);
         if (!startDate || !endDate) continue;
         events.push(
-          gridEvent(entry, 'entry', `${entry.type}-${entry.id}`, startDate, endDate, 'stack', ''),
+          gridEvent(
+            entry,
+            'entry',
+            `${entry.type}-${entry.id}`,
+            startDate,
+            endDate,
+            'stack',
+            '',
+            departmentPaint(entry.color),
+          ),
         );
       }
     }
@@ -112,8 +128,8 @@ export const weekly$ = createView(
         endDate,
         'ignore',
         ' ',
+        WORKING_TIME,
       );
-      event.color = AppColors.workingTime;
       events.push(event);
     }
     return events;
@@ -127,7 +143,12 @@ export const markedDays$ = createView(
     for (const day of Object.keys(marks)) {
       const marking = marks[day]!;
       filtered[day] = marking.dots
-        ? { ...marking, dots: marking.dots.filter((dot) => checked.has(dot.clinicDep)) }
+        ? {
+            ...marking,
+            dots: marking.dots
+              .filter((dot) => checked.has(dot.clinicDep))
+              .map((dot) => ({ ...dot, color: departmentPaint(dot.color).fill })),
+          }
         : { ...marking };
     }
     return filtered;

@@ -10,8 +10,13 @@ export const BrandColors = {
 export const AppColors = {
   /** The working hours behind a day's entries. */
   workingTime: '#dcffdc',
-  /** An entry that brings no colour of its own. */
-  entry: '#add8e6',
+  /** A department that has no colour of its own, wherever its work is drawn. */
+  noDepartmentColour: '#9e9e9e',
+  /**
+   * The rim of a department colour too pale to see on white. Translucent, so it darkens the
+   * fill it is drawn over: a darker line of the same hue.
+   */
+  paleRim: 'rgba(0, 0, 0, 0.45)',
   /** The underline of a text field. */
   fieldUnderline: '#86939e',
   /** The hour and day lines of the week grid. */

@@ -32,6 +32,8 @@ export interface GridEvent {
   startDate: Date;
   endDate: Date;
   color?: string;
+  /** An outline, for a box whose colour would not stand out from the grid. */
+  borderColor?: string;
   description?: string;
   /** Spoken for the box; the description stands in without it. */
   accessibilityLabel?: string;

@@ -28,7 +28,13 @@ export function colouredBox(
   event: GridEvent,
   containerStyle: StyleProp<ViewStyle>,
 ): StyleProp<ViewStyle>[] {
-  return [styles.box, { backgroundColor: event.color || 'red' }, containerStyle, event.style];
+  return [
+    styles.box,
+    { backgroundColor: event.color || 'red' },
+    !!event.borderColor && { borderWidth: 1, borderColor: event.borderColor },
+    containerStyle,
+    event.style,
+  ];
 }
 
 type BoxContentProps<E extends GridEvent> = {
