@@ -12,7 +12,7 @@ test('the day view shows the day of appointments in working hours, with its summ
   await signIn(page);
   await expect(page.getByText('Початок першого: 08:30')).toBeVisible();
   await expect(page.getByText('Закінчення останнього: 15:50')).toBeVisible();
-  await expect(page.getByText('Прийомів: 38')).toBeVisible();
+  await expect(page.getByText('Прийомів: 19')).toBeVisible();
   const first = page.getByRole('button', { name: /08:30 – 08:45, Литвиненко Юрій Миколайович/ });
   await expect(first).toBeVisible();
   await expect(page.getByText('08:00', { exact: true })).toBeVisible();
@@ -35,7 +35,7 @@ test('paging days across the start of the month loads the previous month', async
   await april;
   await expect(page.getByRole('heading', { name: '30.04.2025' })).toBeVisible();
   // April's own day, not an empty one: its count and first start.
-  await expect(page.getByText('Прийомів: 32')).toBeVisible();
+  await expect(page.getByText('Прийомів: 16')).toBeVisible();
   await expect(page.getByText('Початок першого: 09:00')).toBeVisible();
   await page.screenshot({ path: 'test-results/screens/day-april.png' });
 });

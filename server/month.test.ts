@@ -52,12 +52,12 @@ describe('the month generator', () => {
     [
       olena.profile.last_name,
       olena,
-      'e88351aafaacb8a4e7ecbcbe2ee02dc899d7cd4311a6213c9af708e316ac046f',
+      'ac067d026b9f378435336e5bae5047f43a63edca241682bd81f20882437ba44e',
     ],
     [
       levan.profile.last_name,
       levan,
-      '13d691215b087fce6e4ba5dfb94159c7b2f343ed298647d6ce170774f160db54',
+      '6f8fd0f7bd26eb653544b899d45d59280c856ef33b70f50b9e1916186f9fc548',
     ],
   ])('keeps the 2025-5 of %s as it was', (_name, user, fingerprint) => {
     const text = JSON.stringify(monthOf(user, 2025, 5));
@@ -136,7 +136,8 @@ describe('the month generator', () => {
         } else if (entry.type === 'appointment') {
           expect(entry.title).toEqual(expect.any(String));
           expect(entry.extra.services.length).toBeGreaterThan(0);
-          expect(entry.number).toBe(entry.parallel ? 2 : 1);
+          // The extra patients only: the app adds them to the appointment itself.
+          expect(entry.number).toBe(entry.parallel?.length ?? 0);
         } else {
           expect(entry).toMatchObject({ type: 'meeting', number: 0, title: expect.any(String) });
         }

@@ -215,7 +215,7 @@ function generateMonth(user: DemoUser, year: number, month: number): Month {
       ...(status && { status }),
       title: patient.name,
       summary: count === 1 ? first : `${first} та ще ${count - 1}`,
-      number: 1,
+      number: 0,
       extra: {
         ...details(slot, duration),
         patient_info: `${patient.name}, ${patient.dob}, ${patient.phone}`,
@@ -353,8 +353,9 @@ function addParallelPatients(rng: Random, daily: CalendarEntry[], nextId: () => 
   };
   const appointments = rng.shuffle(daily.filter((entry) => entry.type === 'appointment'));
   appointments.slice(0, rng.int(3, 5)).forEach((entry, index) => {
-    entry.number = 2;
     entry.parallel = index === 2 ? [patient(), patient()] : [patient(awkwardDobs[index])];
+    // The patients beyond the appointment's own, which the day's count adds to it.
+    entry.number = entry.parallel.length;
   });
 }
 
