@@ -68,7 +68,8 @@ export type CalendarEntry = {
   status?: 1 | 3 | 6 | 8;
   title?: string;
   summary?: string;
-  number: 0 | 1 | 2;
+  /** How many patients `parallel` adds to the appointment's own. */
+  number: number;
   extra: {
     duration: number;
     clinic_name: string;
