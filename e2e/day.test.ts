@@ -51,6 +51,18 @@ test('an appointment opens its card, a swipe shows the next one, closing returns
   await expect(card.getByText(/середа, 07 травня • 08:45 - 09:30/)).toBeVisible();
   await page.screenshot({ path: 'test-results/screens/card.png' });
 
+  // The phone number calls, the address opens a map beside the app; both take a finger.
+  const shown = card.getByRole('group', { name: /Гончаренко Денис Вікторович$/ });
+  const call = shown.getByRole('link', { name: 'Зателефонувати +380 73 819 52 30' });
+  await expect(call).toHaveAttribute('href', 'tel:+380738195230');
+  const maps = shown.getByRole('link', { name: /^Відкрити на мапі: / });
+  await expect(maps).toHaveAttribute('target', '_blank');
+  const address = new URL((await maps.getAttribute('href'))!).searchParams.get('query');
+  await expect(maps).toHaveText(address!);
+  for (const link of [call, maps]) {
+    expect((await link.boundingBox())!.height).toBeGreaterThanOrEqual(44);
+  }
+
   const carousel = card.getByTestId('appointment-carousel');
   const box = (await carousel.boundingBox())!;
   await carousel.evaluate((element, width) => element.scrollBy({ left: width }), box.width);

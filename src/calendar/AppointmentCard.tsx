@@ -10,8 +10,11 @@ import {
   hasText,
   servicesList,
 } from './appointmentTexts';
+import { textWithPhones } from './phoneNumbers';
 import { statusColor } from './statuses';
 import type { CalendarEntry, ParallelPatient } from '../api/types';
+import { mapsUrl } from '../components/links/links';
+import { LinkButton } from '../components/ui/LinkButton';
 import { Text } from '../components/ui/Text';
 import { MaterialPalette } from '../theme/colors';
 import { departmentBoxStyle } from '../theme/departmentColour';
@@ -48,9 +51,9 @@ export const AppointmentCard = memo(function AppointmentCard({
           {extra.clinic_name}
         </Text>
         <Text style={styles.department}>{extra.department_name}</Text>
-        <Text style={[styles.text, styles.centred]}>{extra.department_address}</Text>
+        <Address text={extra.department_address} />
         <Text style={[styles.text, styles.centred]}>{extra.office_name}</Text>
-        <Text style={[styles.text, styles.bold]}>{extra.patient_info}</Text>
+        <PatientLine text={extra.patient_info} />
         <Services text={extra.services} />
         <Comment text={extra.comment} />
         {parallel.map((patient, position) => (
@@ -60,6 +63,41 @@ export const AppointmentCard = memo(function AppointmentCard({
     </ScrollView>
   );
 });
+
+function Address({ text }: { text: unknown }) {
+  const { t } = useTranslation();
+  if (!hasText(text)) return null;
+  return (
+    <LinkButton url={mapsUrl(text)} label={t('card:openMaps', { address: text })} isNewPage>
+      <Text style={[styles.text, styles.centred, styles.linkText]}>{text}</Text>
+    </LinkButton>
+  );
+}
+
+/** The patient's name, birth date and phone; a phone number in it is a call link. */
+function PatientLine({ text }: { text: unknown }) {
+  const { t } = useTranslation();
+  if (!hasText(text)) return null;
+  const pieces = textWithPhones(text);
+  if (!pieces.some((piece) => piece.dial)) {
+    return <Text style={[styles.text, styles.bold]}>{text}</Text>;
+  }
+  return (
+    <View style={styles.patientLine}>
+      {pieces.map(({ text: piece, dial }, position) =>
+        dial ? (
+          <LinkButton key={position} url={`tel:${dial}`} label={t('card:call', { phone: piece })}>
+            <Text style={[styles.text, styles.bold, styles.linkText]}>{piece}</Text>
+          </LinkButton>
+        ) : (
+          <Text key={position} style={[styles.text, styles.bold]}>
+            {piece}
+          </Text>
+        ),
+      )}
+    </View>
+  );
+}
 
 function ParallelPatientRows({ patient }: { patient: ParallelPatient }) {
   const { t } = useTranslation();
@@ -143,6 +181,8 @@ const styles = StyleSheet.create({
   },
   centred: { textAlign: 'center' },
   bold: { fontWeight: 'bold', textAlign: 'left' },
+  patientLine: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' },
+  linkText: { color: MaterialPalette.blue[800], textDecorationLine: 'underline' },
   service: { flexDirection: 'row' },
   serviceName: { flex: 1, marginLeft: 6 },
   divider: { height: 1, marginVertical: 10, backgroundColor: MaterialPalette.grey[500] },

@@ -1,6 +1,6 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { Dimensions, StyleSheet } from 'react-native';
+import { Dimensions, Linking, StyleSheet } from 'react-native';
 
 import { AppointmentModal } from './AppointmentModal';
 import type { CalendarEntry } from '../api/types';
@@ -52,8 +52,8 @@ const cardOf = (patient: string) => screen.getByLabelText(new RegExp(`, ${patien
 const shownCards = () => screen.getAllByLabelText(/, Patient \d+$/);
 
 function dotColours(label: string) {
-  return screen
-    .getByLabelText(label)
+  return within(screen.getByLabelText(label))
+    .getByTestId('position-dots')
     .children.map((dot) =>
       typeof dot === 'string' ? dot : StyleSheet.flatten(dot.props.style).backgroundColor,
     );
@@ -102,6 +102,28 @@ it('opens on the given appointment, and its dot follows the swipes', () => {
   expect(screen.getByLabelText('Appointment 1 of 3')).toBeTruthy();
   act(() => swipeTo(3.2));
   expect(screen.getByLabelText('Appointment 3 of 3')).toBeTruthy();
+});
+
+it.each([
+  [3, 'Appointment 3 of 3', '3 / 3', true],
+  [10, 'Appointment 3 of 10', '3 / 10', true],
+  // Past ten the dots are no longer counted: the text alone.
+  [13, 'Appointment 3 of 13', '3 / 13', false],
+])('of %i appointments, the third says where it is', (total, label, text, hasDots) => {
+  const list = Array.from({ length: total }, (_, n) => appointment('09:00', `Patient ${n + 1}`));
+  renderModal(list, 2);
+  const position = within(screen.getByLabelText(label));
+  expect(position.getByText(text)).toBeTruthy();
+  expect(!!position.queryByTestId('position-dots')).toBe(hasDots);
+});
+
+it("calls the patient's phone and opens the address in the maps", () => {
+  const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+  renderModal([day[0]!]);
+  fireEvent.press(screen.getByRole('link', { name: 'Call +380 50 111 2233' }));
+  expect(openURL).toHaveBeenLastCalledWith('tel:+380501112233');
+  fireEvent.press(screen.getByRole('link', { name: 'Open in maps: 12 Market Street' }));
+  expect(openURL).toHaveBeenLastCalledWith('https://maps.apple.com/?q=12%20Market%20Street');
 });
 
 it.each([
@@ -160,7 +182,8 @@ it('shows the whole card, with the parallel patients and their age', () => {
     'Therapy',
     '12 Market Street',
     'Room 4',
-    'Olena Koval, 05.03.1980, +380 50 111 2233',
+    'Olena Koval, 05.03.1980, ',
+    '+380 50 111 2233',
     'Consultation',
     'ECG',
     'Blood test',

@@ -1,22 +1,41 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { BackHandler, Dimensions, ScrollView, StyleSheet, View } from 'react-native';
+import {
+  BackHandler,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 import type { LayoutChangeEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppointmentCard } from './AppointmentCard';
 import type { CalendarEntry } from '../api/types';
+import { useKeyCommands } from '../components/keys/useKeyCommands';
 import { useScrollSettle } from '../components/scrollSettle';
 import { IconButton } from '../components/ui/IconButton';
+import { Text } from '../components/ui/Text';
+import { WIDE_SCREEN_MIN_WIDTH } from '../components/useIsWideScreen';
 import { useLatest } from '../components/useLatest';
 import { MaterialPalette } from '../theme/colors';
+import { Spacing } from '../theme/spacing';
+import { FontSizes } from '../theme/typography';
 
-// Read once: the carousel pages by the window's width.
-const { width: WINDOW_WIDTH, height: WINDOW_HEIGHT } = Dimensions.get('window');
-const CAROUSEL_HEIGHT = WINDOW_HEIGHT - 40;
+// The carousel is this much shorter than its layer: the row of the position and the close.
+const TOP_BAR_HEIGHT = 40;
 
 // The pages either side of the shown card that hold their card: as far as one swipe goes.
 const DRAWN_AROUND = 1;
+
+// More dots than this are no longer counted at a glance: the text alone says the position.
+const MAX_DOTS = 10;
+
+// On a wide screen the card is a dialog of a phone card's width, clear of the window's edges.
+const DIALOG_MAX_WIDTH = 560;
+const DIALOG_MAX_HEIGHT = 760;
+const DIALOG_MARGIN = 32;
 
 export type AppointmentModalProps = {
   appointments: CalendarEntry[];
@@ -33,11 +52,21 @@ const cardKey = (appointment: CalendarEntry, index: number) => `${appointment.id
 export function AppointmentModal({ appointments, defaultIndex, onClose }: AppointmentModalProps) {
   const { t } = useTranslation();
   const insets = useSafeAreaInsets();
+  const window = useWindowDimensions();
+  const isWide = window.width >= WIDE_SCREEN_MIN_WIDTH;
+  // The carousel pages by the width of what holds it: the window, or the dialog.
+  const pageWidth = isWide
+    ? Math.min(DIALOG_MAX_WIDTH, window.width - 2 * DIALOG_MARGIN)
+    : window.width;
+  const layerHeight = isWide
+    ? Math.min(DIALOG_MAX_HEIGHT, window.height - 2 * DIALOG_MARGIN)
+    : window.height;
+  const carouselHeight = layerHeight - TOP_BAR_HEIGHT;
   const count = appointments.length;
   const [startIndex] = useState(() => clampIndex(defaultIndex, count));
   const [index, setIndex] = useState(startIndex);
   // The carousel is never taller than the layer: a card scrolls to its very end.
-  const [pageHeight, setPageHeight] = useState(CAROUSEL_HEIGHT);
+  const [pageHeight, setPageHeight] = useState(carouselHeight);
 
   // The host hands a new handler on every render; the back button is taken over once.
   const latestOnClose = useLatest(onClose);
@@ -50,7 +79,10 @@ export function AppointmentModal({ appointments, defaultIndex, onClose }: Appoin
   }, [latestOnClose]);
 
   const settleProps = useScrollSettle(
-    useCallback((offsetX: number) => setIndex(clampIndex(offsetX / WINDOW_WIDTH, count)), [count]),
+    useCallback(
+      (offsetX: number) => setIndex(clampIndex(offsetX / pageWidth, count)),
+      [count, pageWidth],
+    ),
   );
 
   // The web takes no contentOffset: the pages are laid out first, then scrolled to, once.
@@ -60,18 +92,39 @@ export function AppointmentModal({ appointments, defaultIndex, onClose }: Appoin
     (width: number) => {
       if (hasOpenedAtStart.current || width <= 0) return;
       hasOpenedAtStart.current = true;
-      carousel.current?.scrollTo({ x: startIndex * WINDOW_WIDTH, animated: false });
+      carousel.current?.scrollTo({ x: startIndex * pageWidth, animated: false });
     },
-    [startIndex],
+    [startIndex, pageWidth],
   );
   const fitPages = useCallback(
     ({ nativeEvent }: LayoutChangeEvent) => setPageHeight(Math.round(nativeEvent.layout.height)),
     [],
   );
 
-  return (
-    <View style={[styles.layer, { top: insets.top }]} role="dialog" aria-modal>
-      <View style={styles.topBar}>{count > 1 && <PositionDots index={index} count={count} />}</View>
+  // A window made narrower or wider keeps the shown card in view.
+  const latestIndex = useLatest(index);
+  useEffect(() => {
+    if (!hasOpenedAtStart.current) return;
+    carousel.current?.scrollTo({ x: latestIndex.current * pageWidth, animated: false });
+  }, [pageWidth, latestIndex]);
+
+  const showPage = (page: number) => {
+    const target = clampIndex(page, count);
+    setIndex(target);
+    carousel.current?.scrollTo({ x: target * pageWidth, animated: true });
+  };
+  useKeyCommands(
+    {
+      Escape: onClose,
+      ArrowLeft: () => showPage(index - 1),
+      ArrowRight: () => showPage(index + 1),
+    },
+    { isModal: true },
+  );
+
+  const content = (
+    <>
+      <View style={styles.topBar}>{count > 1 && <Position index={index} count={count} />}</View>
       {/* Every page is laid out, so a scroll that comes before anything has settled still lands
           on a card; only the pages around the shown one hold theirs, as a busy day has dozens. */}
       <ScrollView
@@ -80,14 +133,14 @@ export function AppointmentModal({ appointments, defaultIndex, onClose }: Appoin
         horizontal
         pagingEnabled
         showsHorizontalScrollIndicator={false}
-        contentOffset={{ x: startIndex * WINDOW_WIDTH, y: 0 }}
+        contentOffset={{ x: startIndex * pageWidth, y: 0 }}
         onContentSizeChange={openAtStart}
-        style={styles.carousel}
+        style={[styles.carousel, { width: pageWidth, maxHeight: carouselHeight }]}
         onLayout={fitPages}
         {...settleProps}
       >
         {appointments.map((appointment, page) => (
-          <View key={cardKey(appointment, page)} style={[styles.page, { height: pageHeight }]}>
+          <View key={cardKey(appointment, page)} style={{ width: pageWidth, height: pageHeight }}>
             {Math.abs(page - index) <= DRAWN_AROUND && (
               <AppointmentCard appointment={appointment} />
             )}
@@ -101,22 +154,56 @@ export function AppointmentModal({ appointments, defaultIndex, onClose }: Appoin
         onPress={onClose}
         style={styles.close}
       />
+    </>
+  );
+
+  if (!isWide) {
+    return (
+      <View style={[styles.layer, { top: insets.top }]} role="dialog" aria-modal>
+        {content}
+      </View>
+    );
+  }
+  return (
+    <View style={styles.scrim}>
+      {/* A click beside the dialog closes it; keys and screen readers have the close button. */}
+      <Pressable
+        style={StyleSheet.absoluteFill}
+        accessible={false}
+        focusable={false}
+        onPress={onClose}
+        testID="appointment-scrim"
+      />
+      <View
+        style={[styles.dialog, { width: pageWidth, height: layerHeight }]}
+        role="dialog"
+        aria-modal
+      >
+        {content}
+      </View>
     </View>
   );
 }
 
-function PositionDots({ index, count }: { index: number; count: number }) {
+/** Which card of how many: dots for a few, the count always. */
+function Position({ index, count }: { index: number; count: number }) {
   const { t } = useTranslation();
+  const position = index + 1;
   return (
     <View
-      style={styles.dots}
+      style={styles.position}
       accessible
       role="img"
-      aria-label={t('a11y:position', { position: index + 1, count })}
+      aria-label={t('a11y:position', { position, count })}
     >
-      {Array.from({ length: count }, (_, dot) => (
-        <View key={dot} style={[styles.dot, dot === index && styles.currentDot]} />
-      ))}
+      {count <= MAX_DOTS && (
+        <View style={styles.dots} testID="position-dots">
+          {Array.from({ length: count }, (_, dot) => (
+            <View key={dot} style={[styles.dot, dot === index && styles.currentDot]} />
+          ))}
+        </View>
+      )}
+      <Text style={styles.positionText}>{t('card:position', { position, count })}</Text>
     </View>
   );
 }
@@ -130,6 +217,13 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     backgroundColor: MaterialPalette.white,
   },
+  scrim: {
+    ...StyleSheet.absoluteFill,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(0,0,0,0.4)',
+  },
+  dialog: { overflow: 'hidden', borderRadius: 8, backgroundColor: MaterialPalette.white },
   // The close button's row: it stays clear of the card's band.
   topBar: { minHeight: 50, alignItems: 'center', justifyContent: 'center' },
   close: {
@@ -141,15 +235,15 @@ const styles = StyleSheet.create({
     borderRadius: 20,
     backgroundColor: MaterialPalette.grey[300],
   },
-  // A busy day's dots wrap rather than run under the close button.
-  dots: {
+  // Clear of the close button on either side, so it stays centred.
+  position: {
     flexDirection: 'row',
-    flexWrap: 'wrap',
+    alignItems: 'center',
     justifyContent: 'center',
-    rowGap: 4,
     paddingHorizontal: 60,
     paddingVertical: 5,
   },
+  dots: { flexDirection: 'row', marginRight: Spacing.s },
   dot: {
     width: 6,
     height: 6,
@@ -158,6 +252,6 @@ const styles = StyleSheet.create({
     backgroundColor: MaterialPalette.grey[400],
   },
   currentDot: { backgroundColor: MaterialPalette.green[600] },
-  carousel: { width: WINDOW_WIDTH, maxHeight: CAROUSEL_HEIGHT, flex: 1 },
-  page: { width: WINDOW_WIDTH },
+  positionText: { fontSize: FontSizes.secondary, color: MaterialPalette.grey[800] },
+  carousel: { flex: 1 },
 });

@@ -8,6 +8,7 @@ import type { EventPressHandler } from './eventPress';
 import { isShowingData, MonthState, useMonthStatus } from './MonthState';
 import { Timeline, type TimelineSettings, type TimelineStyles } from './timeline/Timeline';
 import { useLocaleRebuild } from './useLocaleRebuild';
+import { useKeyCommands } from '../components/keys/useKeyCommands';
 import { IconButton } from '../components/ui/IconButton';
 import { Text } from '../components/ui/Text';
 import { useLatest } from '../components/useLatest';
@@ -43,7 +44,13 @@ const TIMELINE_STYLES: Omit<TimelineStyles, 'contentStyle'> = {
  * One day of the loaded month on a time line bounded by that day's working hours. Drawn again
  * only for its own inputs, not with the home screen.
  */
-export const Day = memo(function Day({ onEventPress }: { onEventPress: EventPressHandler }) {
+export type DayProps = {
+  onEventPress: EventPressHandler;
+  /** The arrow keys page the day only while nothing covers it. */
+  isInFront?: boolean;
+};
+
+export const Day = memo(function Day({ onEventPress, isInFront = true }: DayProps) {
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
   const isMounted = useMounted();
@@ -122,6 +129,14 @@ export const Day = memo(function Day({ onEventPress }: { onEventPress: EventPres
     });
   }, [dispatch, isMounted]);
 
+  const pageDay = (step: number) => {
+    if (selectedDay) dispatch(setSelectedDay(shiftDay(selectedDay, step)));
+  };
+  useKeyCommands(
+    { ArrowLeft: () => pageDay(-1), ArrowRight: () => pageDay(1) },
+    { isEnabled: isInFront },
+  );
+
   if (!selectedDay || !bounds || !timelineProps) {
     return (
       <View style={styles.waiting}>
@@ -145,7 +160,7 @@ export const Day = memo(function Day({ onEventPress }: { onEventPress: EventPres
           icon={{ set: 'material', name: 'chevron-left' }}
           label={t('a11y:previousDay')}
           size={32}
-          onPress={() => dispatch(setSelectedDay(shiftDay(selectedDay, -1)))}
+          onPress={() => pageDay(-1)}
         />
         <View style={[styles.summary, !isShowingData(status) && styles.notData]}>
           <Text style={styles.summaryLine}>{`${t('home:firstStart')} ${summary.firstStart}`}</Text>
@@ -156,7 +171,7 @@ export const Day = memo(function Day({ onEventPress }: { onEventPress: EventPres
           icon={{ set: 'material', name: 'chevron-right' }}
           label={t('a11y:nextDay')}
           size={32}
-          onPress={() => dispatch(setSelectedDay(shiftDay(selectedDay, 1)))}
+          onPress={() => pageDay(1)}
         />
       </View>
       <MonthState month={month} status={status} />

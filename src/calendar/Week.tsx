@@ -6,6 +6,7 @@ import { appointmentDay } from './appointmentTexts';
 import { entryLabel } from './entryLabel';
 import { isShowingData, MonthState, useMonthStatus } from './MonthState';
 import { isoWeekDays, weekSummaries } from './weekRules';
+import { useKeyCommands } from '../components/keys/useKeyCommands';
 import { Text } from '../components/ui/Text';
 import { useLatest } from '../components/useLatest';
 import { devLog } from '../log';
@@ -21,7 +22,7 @@ import { useAppDispatch, useAppSelector, useMounted } from '../store/hooks';
 import { MaterialPalette } from '../theme/colors';
 import { Spacing } from '../theme/spacing';
 import { FontFamilies, FontSizes } from '../theme/typography';
-import { dayText } from '../utils/days';
+import { dayText, shiftDay } from '../utils/days';
 import { WeekView, type WeekViewHandle } from '../week_grid';
 
 const WORKDAY_START_MINUTES = 7 * 60;
@@ -70,7 +71,13 @@ const styles = StyleSheet.create({
  * The week of the selected day on the week grid, with a row of per-day summaries above it.
  * Drawn again only for its own inputs, not with the home screen.
  */
-export const Week = memo(function Week({ onEventPress }: { onEventPress: EventPressHandler }) {
+export type WeekProps = {
+  onEventPress: EventPressHandler;
+  /** The arrow keys page the week only while nothing covers it. */
+  isInFront?: boolean;
+};
+
+export const Week = memo(function Week({ onEventPress, isInFront = true }: WeekProps) {
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
   const isMounted = useMounted();
@@ -128,6 +135,17 @@ export const Week = memo(function Week({ onEventPress }: { onEventPress: EventPr
       if (yearMonth !== currentYearMonth) dispatch(setCurrentYearMonth(yearMonth));
     },
     [currentYearMonth, dispatch],
+  );
+
+  // The grid tells only of its own swipes: a page turned from here is told to the summaries.
+  const pageWeek = (step: 1 | -1) => {
+    if (step > 0) weekView.current?.goToNextPage();
+    else weekView.current?.goToPrevPage();
+    changePage(new Date(`${shiftDay(weekOf(anchor) ?? anchor, 7 * step)}T00:00:00`));
+  };
+  useKeyCommands(
+    { ArrowLeft: () => pageWeek(-1), ArrowRight: () => pageWeek(1) },
+    { isEnabled: isInFront },
   );
 
   const refresh = useCallback(() => {

@@ -1,8 +1,9 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Dimensions, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { Icon } from './ui/Icon';
+import { WIDE_SCREEN_MIN_WIDTH } from './useIsWideScreen';
 import { BrandColors, MaterialPalette } from '../theme/colors';
 
 export type ColorChoice = { color: string; borderColor: string };
@@ -39,8 +40,10 @@ const HUE_OF_SWATCH = new Map<string, Hue>(
   HUES.map((hue) => [MaterialPalette[hue][200].toUpperCase(), hue]),
 );
 
-// Read once: seven cells fill the window's width less 50.
-const SWATCH_SIZE = (Dimensions.get('window').width - 50) / 7 - 10;
+// On a phone seven cells fill the window's width less 50; a wide window gets a finger's size.
+const WIDE_SWATCH_SIZE = 48;
+const swatchSize = (windowWidth: number) =>
+  windowWidth >= WIDE_SCREEN_MIN_WIDTH ? WIDE_SWATCH_SIZE : (windowWidth - 50) / 7 - 10;
 
 export type ColorPickerProps = {
   color?: string;
@@ -54,6 +57,7 @@ export function ColorPicker({
   colors = colorsObject,
 }: ColorPickerProps) {
   const { t } = useTranslation();
+  const size = swatchSize(useWindowDimensions().width);
   const [selected, setSelected] = useState(color);
   // A new colour from outside (the server's confirmation) replaces the last pressed one.
   const [givenColor, setGivenColor] = useState(color);
@@ -83,6 +87,9 @@ export function ColorPicker({
             style={[
               styles.swatch,
               {
+                width: size,
+                height: size,
+                borderRadius: size / 2,
                 borderColor: choice.borderColor,
                 backgroundColor: isSelected ? BrandColors.white : choice.color,
               },
@@ -112,9 +119,6 @@ const styles = StyleSheet.create({
     backgroundColor: BrandColors.white,
   },
   swatch: {
-    width: SWATCH_SIZE,
-    height: SWATCH_SIZE,
-    borderRadius: SWATCH_SIZE / 2,
     borderWidth: 2,
     marginHorizontal: 5,
     marginBottom: 10,

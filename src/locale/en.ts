@@ -74,6 +74,12 @@ const en: Resource = {
     // Shown for a notification whose content is hidden: it names no patient.
     hiddenPreview: 'Schedule changed',
   },
+  card: {
+    // Beside the dots: which card of the day's.
+    position: '{{position}} / {{count}}',
+    call: 'Call {{phone}}',
+    openMaps: 'Open in maps: {{address}}',
+  },
   a11y: {
     menu: 'Menu',
     busy: 'Please wait',

@@ -74,6 +74,12 @@ const ka: Resource = {
     // Shown for a notification whose content is hidden: it names no patient.
     hiddenPreview: 'განრიგი შეიცვალა',
   },
+  card: {
+    // Beside the dots: which card of the day's.
+    position: '{{position}} / {{count}}',
+    call: 'დარეკვა: {{phone}}',
+    openMaps: 'რუკაზე გახსნა: {{address}}',
+  },
   a11y: {
     menu: 'მენიუ',
     busy: 'გთხოვთ, მოიცადოთ',

@@ -11,6 +11,7 @@ export const NAMESPACES = [
   'failure',
   'month',
   'push',
+  'card',
   'a11y',
 ] as const;
 

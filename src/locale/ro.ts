@@ -74,6 +74,12 @@ const ro: Resource = {
     // Shown for a notification whose content is hidden: it names no patient.
     hiddenPreview: 'Programul s-a schimbat',
   },
+  card: {
+    // Beside the dots: which card of the day's.
+    position: '{{position}} / {{count}}',
+    call: 'Sună la {{phone}}',
+    openMaps: 'Deschide pe hartă: {{address}}',
+  },
   a11y: {
     menu: 'Meniu',
     busy: 'Vă rugăm să așteptați',

@@ -75,6 +75,12 @@ const uk = {
     // Shown for a notification whose content is hidden: it names no patient.
     hiddenPreview: 'Зміни в розкладі',
   },
+  card: {
+    // Beside the dots: which card of the day's.
+    position: '{{position}} / {{count}}',
+    call: 'Зателефонувати {{phone}}',
+    openMaps: 'Відкрити на мапі: {{address}}',
+  },
   a11y: {
     menu: 'Меню',
     busy: 'Зачекайте',

@@ -1,16 +1,21 @@
 import { createDrawerNavigator } from '@react-navigation/drawer';
-import { Dimensions } from 'react-native';
+import { useWindowDimensions } from 'react-native';
 
 import { DrawerContent } from './DrawerContent';
 import type { DrawerParams } from './types';
+import { WIDE_SCREEN_MIN_WIDTH } from '../components/useIsWideScreen';
 import { HomeScreen } from '../screens/HomeScreen';
 
 const Drawer = createDrawerNavigator<DrawerParams>();
 
-// Measured once, at start.
-const DRAWER_WIDTH = Dimensions.get('screen').width - 70;
+// A phone's drawer leaves a strip of home in view; a wide screen's is a side panel.
+const PHONE_DRAWER_INSET = 70;
+const WIDE_DRAWER_WIDTH = 360;
 
 export function AuthNavigator() {
+  const { width } = useWindowDimensions();
+  const drawerWidth =
+    width >= WIDE_SCREEN_MIN_WIDTH ? WIDE_DRAWER_WIDTH : width - PHONE_DRAWER_INSET;
   return (
     <Drawer.Navigator
       initialRouteName="Home"
@@ -19,7 +24,7 @@ export function AuthNavigator() {
         headerShown: false,
         drawerType: 'slide',
         overlayColor: 'rgba(0,0,0,0.6)',
-        drawerStyle: { width: DRAWER_WIDTH },
+        drawerStyle: { width: drawerWidth },
       }}
     >
       <Drawer.Screen name="Home" component={HomeScreen} />

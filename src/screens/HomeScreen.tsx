@@ -1,5 +1,5 @@
-import type { DrawerNavigationProp } from '@react-navigation/drawer';
-import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { useDrawerStatus, type DrawerNavigationProp } from '@react-navigation/drawer';
+import { useFocusEffect, useIsFocused, useNavigation } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -50,6 +50,10 @@ export function HomeScreen() {
   const dayAppointments = useAppSelector(dayAppointments$);
   const hasLoadFailed = useAppSelector((state) => state.calendar.lastAttempt?.status === 'failed');
   const [card, setCard] = useState<Card>({ list: [], index: 0, isVisible: false });
+  // Keys page the view only while it is in front: not under the drawer or a settings screen.
+  const isFocused = useIsFocused();
+  const drawerStatus = useDrawerStatus();
+  const isInFront = isFocused && drawerStatus === 'closed';
 
   // The back button never goes back from here: it only offers to close the app. Only while
   // this screen is in front, and registered once per showing: a handler added anew (with a
@@ -114,8 +118,10 @@ export function HomeScreen() {
         </View>
         <View style={styles.body}>
           {/* A month filed builds the day view afresh. */}
-          {mode === 'day' && <Day key={monthVersion} onEventPress={openAppointment} />}
-          {mode === 'week' && <Week onEventPress={openAppointment} />}
+          {mode === 'day' && (
+            <Day key={monthVersion} onEventPress={openAppointment} isInFront={isInFront} />
+          )}
+          {mode === 'week' && <Week onEventPress={openAppointment} isInFront={isInFront} />}
           {mode === 'month' && <Month />}
         </View>
       </View>

@@ -1,0 +1,3 @@
+import type { UseKeyCommands } from './useKeyCommands.types';
+
+export const useKeyCommands: UseKeyCommands = () => {};
