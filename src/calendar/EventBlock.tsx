@@ -6,8 +6,10 @@ import { STATUSES, statusColor } from './statuses';
 import { clockText, type Box } from './timeline/layout';
 import type { CalendarEntry } from '../api/types';
 import { Text } from '../components/ui/Text';
-import { AppColors } from '../theme/colors';
+import { i18n } from '../locale/i18n';
+import { AppColors, BrandColors, MaterialPalette } from '../theme/colors';
 import { Spacing } from '../theme/spacing';
+import { FontSizes } from '../theme/typography';
 
 export type EventBlockStyles = {
   event: ViewStyle;
@@ -28,6 +30,10 @@ export type EventBlockProps = {
   onPress: (index: number) => void;
   format24h: boolean;
   styles: EventBlockStyles;
+  /** Today: over before now, drawn faded. */
+  isEnded?: boolean;
+  /** Today: the first entry not yet over, marked in words. */
+  isNext?: boolean;
 };
 
 // At the base hour height of 100 a line of text takes 17 points.
@@ -50,6 +56,8 @@ function EventBlockBox({
   onPress,
   format24h,
   styles: given,
+  isEnded = false,
+  isNext = false,
 }: EventBlockProps) {
   const { left, top, width, height, color, status, summary, extra } = event;
 
@@ -65,11 +73,16 @@ function EventBlockBox({
         backgroundColor: color || AppColors.entry,
         paddingTop: extra?.duration === 10 ? 2 : 5,
       },
+      isEnded && styles.ended,
     ];
-    return { idle: box, pressed: [box, styles.pressed] };
-  }, [given.event, left, top, width, height, color, extra?.duration]);
+    return { idle: box, pressed: [box, isEnded ? styles.endedPressed : styles.pressed] };
+  }, [given.event, left, top, width, height, color, extra?.duration, isEnded]);
 
-  const label = useMemo(() => entryLabel(event), [event]);
+  // Read from the app's one localisation instance, as the label is.
+  const label = useMemo(
+    () => (isNext ? i18n.t('a11y:nextEntry', { entry: entryLabel(event) }) : entryLabel(event)),
+    [event, isNext],
+  );
 
   const lines = lineBudget(height, hourHeight);
   const strip = stripStyles[statusColor(status) ?? ''];
@@ -86,9 +99,16 @@ function EventBlockBox({
         renderEvent(event)
       ) : (
         <View style={styles.content}>
-          <Text style={given.eventTitle} numberOfLines={1}>
-            {entryTitle(event)}
-          </Text>
+          <View style={styles.titleRow}>
+            {!!isNext && (
+              <Text style={styles.nextMark} numberOfLines={1}>
+                {i18n.t('home:next')}
+              </Text>
+            )}
+            <Text style={[given.eventTitle, styles.title]} numberOfLines={1}>
+              {entryTitle(event)}
+            </Text>
+          </View>
           {lines > 1 && hourHeight <= 100 && (
             <Text style={given.eventSummary} numberOfLines={lines - 1}>
               {summary || ' '}
@@ -111,5 +131,21 @@ export const EventBlock = memo(EventBlockBox);
 const styles = StyleSheet.create({
   box: { position: 'absolute', overflow: 'hidden' },
   pressed: { opacity: 0.9 },
+  // Faded, yet its text still reads: the doctor may look back at who came.
+  ended: { opacity: 0.5 },
+  endedPressed: { opacity: 0.45 },
   content: { paddingLeft: Spacing.xs },
+  titleRow: { flexDirection: 'row', alignItems: 'center' },
+  title: { flexShrink: 1 },
+  nextMark: {
+    flexShrink: 0,
+    marginRight: Spacing.xxs,
+    paddingHorizontal: Spacing.xxs,
+    borderRadius: 3,
+    overflow: 'hidden',
+    fontSize: FontSizes.fine,
+    fontWeight: '700',
+    color: BrandColors.white,
+    backgroundColor: MaterialPalette.blue[900],
+  },
 });

@@ -27,6 +27,8 @@ const en: Resource = {
     hour: 'h.',
     year: 'y.',
     reserved: 'Reserved',
+    next: 'Next',
+    todayIs: 'Today, {{weekday}}',
   },
   drawer: {
     monthly: 'Month',
@@ -84,6 +86,7 @@ const en: Resource = {
     previousMonth: 'Previous month',
     nextMonth: 'Next month',
     entry: '{{day}}, {{start}} – {{end}}, {{title}}',
+    nextEntry: 'Next: {{entry}}',
     position: 'Appointment {{position}} of {{count}}',
     weekGrid: 'Grid with horizontal scroll',
     hue: {

@@ -27,6 +27,8 @@ const ka: Resource = {
     hour: 'სთ.',
     year: 'წ.',
     reserved: 'რეზერვი',
+    next: 'შემდეგი',
+    todayIs: 'დღეს, {{weekday}}',
   },
   drawer: {
     monthly: 'თვე',
@@ -84,6 +86,7 @@ const ka: Resource = {
     previousMonth: 'წინა თვე',
     nextMonth: 'შემდეგი თვე',
     entry: '{{day}}, {{start}} – {{end}}, {{title}}',
+    nextEntry: 'შემდეგი: {{entry}}',
     position: 'ჩანაწერი {{position}} / {{count}}',
     weekGrid: 'კვირის ბადე, ჰორიზონტალური გადახვევით',
     hue: {

@@ -27,6 +27,8 @@ const ro: Resource = {
     hour: 'h.',
     year: 'a.',
     reserved: 'Rezervat',
+    next: 'Următorul',
+    todayIs: 'Astăzi, {{weekdayLower}}',
   },
   drawer: {
     monthly: 'Lună',
@@ -84,6 +86,7 @@ const ro: Resource = {
     previousMonth: 'Luna precedentă',
     nextMonth: 'Luna următoare',
     entry: '{{day}}, {{start}} – {{end}}, {{title}}',
+    nextEntry: 'Următorul: {{entry}}',
     position: 'Programarea {{position}} din {{count}}',
     weekGrid: 'Grila săptămânii, derulare orizontală',
     hue: {

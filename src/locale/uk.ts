@@ -26,6 +26,9 @@ const uk = {
     hour: 'г.',
     year: 'р.',
     reserved: 'Резерв',
+    next: 'Наступний',
+    // Lower case where a weekday inside a sentence is written so.
+    todayIs: 'Сьогодні, {{weekdayLower}}',
   },
   drawer: {
     monthly: 'Місяць',
@@ -85,6 +88,7 @@ const uk = {
     previousMonth: 'Попередній місяць',
     nextMonth: 'Наступний місяць',
     entry: '{{day}}, {{start}} – {{end}}, {{title}}',
+    nextEntry: 'Наступний: {{entry}}',
     position: 'Запис {{position}} з {{count}}',
     weekGrid: 'Сітка тижня, гортається вбік',
     hue: {
