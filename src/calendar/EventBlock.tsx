@@ -131,9 +131,9 @@ export const EventBlock = memo(EventBlockBox);
 const styles = StyleSheet.create({
   box: { position: 'absolute', overflow: 'hidden' },
   pressed: { opacity: 0.9 },
-  // Faded, yet its text still reads: the doctor may look back at who came.
-  ended: { opacity: 0.5 },
-  endedPressed: { opacity: 0.45 },
+  // Faded, yet its text keeps about 4.5:1 on the box: the doctor may look back at who came.
+  ended: { opacity: 0.6 },
+  endedPressed: { opacity: 0.55 },
   content: { paddingLeft: Spacing.xs },
   titleRow: { flexDirection: 'row', alignItems: 'center' },
   title: { flexShrink: 1 },
