@@ -28,7 +28,9 @@ const en: Resource = {
     year: 'y.',
     reserved: 'Reserved',
     next: 'Next',
+    today: 'Today',
     todayIs: 'Today, {{weekday}}',
+    noEntries: 'No entries on this day.',
   },
   drawer: {
     monthly: 'Month',

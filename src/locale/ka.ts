@@ -28,7 +28,9 @@ const ka: Resource = {
     year: 'წ.',
     reserved: 'რეზერვი',
     next: 'შემდეგი',
+    today: 'დღეს',
     todayIs: 'დღეს, {{weekday}}',
+    noEntries: 'ამ დღეს ჩანაწერები არ არის.',
   },
   drawer: {
     monthly: 'თვე',

@@ -28,7 +28,9 @@ const ro: Resource = {
     year: 'a.',
     reserved: 'Rezervat',
     next: 'Următorul',
+    today: 'Astăzi',
     todayIs: 'Astăzi, {{weekdayLower}}',
+    noEntries: 'Nicio înregistrare în această zi.',
   },
   drawer: {
     monthly: 'Lună',

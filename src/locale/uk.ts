@@ -27,8 +27,10 @@ const uk = {
     year: 'р.',
     reserved: 'Резерв',
     next: 'Наступний',
+    today: 'Сьогодні',
     // Lower case where a weekday inside a sentence is written so.
     todayIs: 'Сьогодні, {{weekdayLower}}',
+    noEntries: 'На цей день записів немає.',
   },
   drawer: {
     monthly: 'Місяць',
