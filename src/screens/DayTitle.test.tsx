@@ -19,6 +19,8 @@ describe('the day heading', () => {
     ['en', ON_THE_DAY, 'Today, Wednesday, 28.05.2025'],
     ['uk', DAY_BEFORE, 'Середа, 28.05.2025'],
     ['ro', DAY_BEFORE, 'Miercuri, 28.05.2025'],
+    // Not turned into the upper-case letters most fonts lack.
+    ['ka', DAY_BEFORE, 'ოთხშაბათი, 28.05.2025'],
     ['en', DAY_BEFORE, 'Wednesday, 28.05.2025'],
   ])('in %s at %s reads "%s"', async (language, now, heading) => {
     await setTestLanguage(language);
