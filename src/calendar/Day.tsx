@@ -21,7 +21,8 @@ import { FontFamilies, FontSizes } from '../theme/typography';
 import { dayText, shiftDay } from '../utils/days';
 import { NO_ITEMS } from '../utils/guards';
 
-// Lets the container take the new language's names before it is built again.
+// The day's boxes read their words once: the container and all in it are built again in a
+// new language, a moment after the kit has taken its names.
 const LOCALE_REBUILD_MS = 250;
 // Stands for a time the day does not have.
 const NO_TIME = '—';
@@ -145,7 +146,6 @@ export const Day = memo(function Day({ onEventPress }: { onEventPress: EventPres
       date={selectedDay}
       onDateChanged={onDateChanged}
       onMonthChange={onMonthChange}
-      disabledOpacity={0.6}
       timelineLeftInset={60}
     >
       <View style={styles.bar}>
