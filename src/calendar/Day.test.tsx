@@ -66,6 +66,16 @@ describe('the day view', () => {
     expect(screen.getByText('Appointments: 4')).toBeTruthy();
   });
 
+  it('says in words that a day of a busy month is free, with a dash for its times', async () => {
+    renderDay('2025-05-08');
+    expect(await screen.findByText('No entries on this day.')).toBeTruthy();
+    expect(screen.getByText('First start: —')).toBeTruthy();
+    expect(screen.getByText('Last finish: —')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Previous day' }));
+    expect(await screen.findByText('First start: 09:00')).toBeTruthy();
+    expect(screen.queryByText('No entries on this day.')).toBeNull();
+  });
+
   it('steps from the first of a month into the previous month and loads it', async () => {
     const { requests, store } = renderDay('2025-05-01');
     await waitFor(() => expect(monthLoads(requests)).toHaveLength(1));

@@ -7,6 +7,7 @@ import { dayBounds, daySummary, dayToShow } from './dayRules';
 import type { EventPressHandler } from './eventPress';
 import { isShowingData, MonthState, useMonthStatus } from './MonthState';
 import { Timeline, type TimelineSettings, type TimelineStyles } from './timeline/Timeline';
+import { TodayButton } from './TodayButton';
 import { useLocaleRebuild } from './useLocaleRebuild';
 import { useKeyCommands } from '../components/keys/useKeyCommands';
 import { IconButton } from '../components/ui/IconButton';
@@ -15,14 +16,17 @@ import { useLatest } from '../components/useLatest';
 import { getMonthlyCalendar, setLoading, setSelectedDay, showDay } from '../store/calendar';
 import { byDates$, dayAppointments$ } from '../store/calendarViews';
 import { useAppDispatch, useAppSelector, useMounted } from '../store/hooks';
-import { AppColors, MaterialPalette } from '../theme/colors';
+import { AppColors, BrandColors, MaterialPalette } from '../theme/colors';
 import { Spacing } from '../theme/spacing';
 import { FontFamilies, FontSizes } from '../theme/typography';
 import { dayText, shiftDay } from '../utils/days';
 import { NO_ITEMS } from '../utils/guards';
 
-// Lets the kit's today button take its new names before the container is built again.
+// The day's boxes read their words once: the container and all in it are built again in a
+// new language, a moment after the kit has taken its names.
 const LOCALE_REBUILD_MS = 250;
+// Stands for a time the day does not have.
+const NO_TIME = '—';
 
 const TIMELINE_STYLES: Omit<TimelineStyles, 'contentStyle'> = {
   timelineContainer: {},
@@ -87,6 +91,12 @@ export const Day = memo(function Day({ onEventPress, isInFront = true }: DayProp
     [monthSchedule, shownDay],
   );
   const summary = useMemo(() => daySummary(dayAppointments), [dayAppointments]);
+  const isFreeDay =
+    status.kind === 'loaded' &&
+    !status.isEmpty &&
+    !!shownDay &&
+    shownDay === selectedDay &&
+    !byDates[shownDay]?.length;
 
   // The host renews its handler with the selected day; a new one would draw every box of the
   // day still in view again.
@@ -151,8 +161,6 @@ export const Day = memo(function Day({ onEventPress, isInFront = true }: DayProp
       date={selectedDay}
       onDateChanged={onDateChanged}
       onMonthChange={onMonthChange}
-      showTodayButton
-      disabledOpacity={0.6}
       timelineLeftInset={60}
     >
       <View style={styles.bar}>
@@ -163,10 +171,15 @@ export const Day = memo(function Day({ onEventPress, isInFront = true }: DayProp
           onPress={() => pageDay(-1)}
         />
         <View style={[styles.summary, !isShowingData(status) && styles.notData]}>
-          <Text style={styles.summaryLine}>{`${t('home:firstStart')} ${summary.firstStart}`}</Text>
-          <Text style={styles.summaryLine}>{`${t('home:lastFinish')} ${summary.lastFinish}`}</Text>
+          <Text style={styles.summaryLine}>
+            {`${t('home:firstStart')} ${summary.firstStart || NO_TIME}`}
+          </Text>
+          <Text style={styles.summaryLine}>
+            {`${t('home:lastFinish')} ${summary.lastFinish || NO_TIME}`}
+          </Text>
           <Text style={styles.summaryLine}>{`${t('home:appointments')} ${summary.count}`}</Text>
         </View>
+        <TodayButton shownDay={selectedDay} />
         <IconButton
           icon={{ set: 'material', name: 'chevron-right' }}
           label={t('a11y:nextDay')}
@@ -175,6 +188,12 @@ export const Day = memo(function Day({ onEventPress, isInFront = true }: DayProp
         />
       </View>
       <MonthState month={month} status={status} />
+      {/* An empty month says so above; a free day of a month with work says so here. */}
+      {!!isFreeDay && (
+        <Text style={styles.freeDay} role="status">
+          {t('home:noEntries')}
+        </Text>
+      )}
       {/* Each day gets a time line of its own, scrolled to its first entry; a month load
           builds the whole view afresh. An empty line for a month not on the device is
           greyed out, so it cannot pass for a free day. */}
@@ -209,4 +228,14 @@ const styles = StyleSheet.create({
   },
   summary: { flex: 1, paddingLeft: Spacing.s },
   summaryLine: { fontSize: FontSizes.fine },
+  freeDay: {
+    paddingHorizontal: Spacing.m,
+    paddingVertical: Spacing.s,
+    fontSize: FontSizes.secondary,
+    fontWeight: '700',
+    color: BrandColors.black,
+    backgroundColor: MaterialPalette.grey[50],
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: MaterialPalette.grey[300],
+  },
 });

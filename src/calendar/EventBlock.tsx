@@ -6,8 +6,11 @@ import { STATUSES, statusColor } from './statuses';
 import { clockText, type Box } from './timeline/layout';
 import type { CalendarEntry } from '../api/types';
 import { Text } from '../components/ui/Text';
+import { i18n } from '../locale/i18n';
+import { BrandColors, MaterialPalette } from '../theme/colors';
 import { departmentBoxStyle } from '../theme/departmentColour';
 import { Spacing } from '../theme/spacing';
+import { FontSizes } from '../theme/typography';
 
 export type EventBlockStyles = {
   event: ViewStyle;
@@ -28,6 +31,10 @@ export type EventBlockProps = {
   onPress: (index: number) => void;
   format24h: boolean;
   styles: EventBlockStyles;
+  /** Today: over before now, drawn faded. */
+  isEnded?: boolean;
+  /** Today: the first entry not yet over, marked in words. */
+  isNext?: boolean;
 };
 
 // At the base hour height of 100 a line of text takes 17 points.
@@ -50,6 +57,8 @@ function EventBlockBox({
   onPress,
   format24h,
   styles: given,
+  isEnded = false,
+  isNext = false,
 }: EventBlockProps) {
   const { left, top, width, height, color, status, summary, extra } = event;
 
@@ -65,11 +74,16 @@ function EventBlockBox({
         height,
         paddingTop: extra?.duration === 10 ? 2 : 5,
       },
+      isEnded && styles.ended,
     ];
-    return { idle: box, pressed: [box, styles.pressed] };
-  }, [given.event, left, top, width, height, color, extra?.duration]);
+    return { idle: box, pressed: [box, isEnded ? styles.endedPressed : styles.pressed] };
+  }, [given.event, left, top, width, height, color, extra?.duration, isEnded]);
 
-  const label = useMemo(() => entryLabel(event), [event]);
+  // Read from the app's one localisation instance, as the label is.
+  const label = useMemo(
+    () => (isNext ? i18n.t('a11y:nextEntry', { entry: entryLabel(event) }) : entryLabel(event)),
+    [event, isNext],
+  );
 
   const lines = lineBudget(height, hourHeight);
   const strip = stripStyles[statusColor(status) ?? ''];
@@ -86,9 +100,16 @@ function EventBlockBox({
         renderEvent(event)
       ) : (
         <View style={styles.content}>
-          <Text style={given.eventTitle} numberOfLines={1}>
-            {entryTitle(event)}
-          </Text>
+          <View style={styles.titleRow}>
+            {!!isNext && (
+              <Text style={styles.nextMark} numberOfLines={1}>
+                {i18n.t('home:next')}
+              </Text>
+            )}
+            <Text style={[given.eventTitle, styles.title]} numberOfLines={1}>
+              {entryTitle(event)}
+            </Text>
+          </View>
           {lines > 1 && hourHeight <= 100 && (
             <Text style={given.eventSummary} numberOfLines={lines - 1}>
               {summary || ' '}
@@ -111,5 +132,21 @@ export const EventBlock = memo(EventBlockBox);
 const styles = StyleSheet.create({
   box: { position: 'absolute', overflow: 'hidden' },
   pressed: { opacity: 0.9 },
+  // Faded, yet its text keeps about 4.5:1 on the box: the doctor may look back at who came.
+  ended: { opacity: 0.6 },
+  endedPressed: { opacity: 0.55 },
   content: { paddingLeft: Spacing.xs },
+  titleRow: { flexDirection: 'row', alignItems: 'center' },
+  title: { flexShrink: 1 },
+  nextMark: {
+    flexShrink: 0,
+    marginRight: Spacing.xxs,
+    paddingHorizontal: Spacing.xxs,
+    borderRadius: 3,
+    overflow: 'hidden',
+    fontSize: FontSizes.fine,
+    fontWeight: '700',
+    color: BrandColors.white,
+    backgroundColor: MaterialPalette.blue[900],
+  },
 });

@@ -226,5 +226,6 @@ const styles = StyleSheet.create({
     top: MONTH_HEADER_HEIGHT,
     backgroundColor: 'rgba(255,255,255,0.65)',
   },
-  state: { position: 'absolute', top: MONTH_HEADER_HEIGHT, left: 0, right: 0 },
+  // Below the six weeks, so that it hides none of their days.
+  state: { position: 'absolute', bottom: 0, left: 0, right: 0 },
 });

@@ -1,4 +1,4 @@
-import { daySummary, dayBounds, dayToShow } from './dayRules';
+import { daySummary, dayBounds, dayProgress, dayToShow } from './dayRules';
 import { entry, interval } from '../test/fixtures';
 import { captureLog } from '../test/testStore';
 
@@ -162,5 +162,66 @@ describe('the day shown when none is selected', () => {
     ['none, when no day has appointments left', [interval({ appointments: [] })], null],
   ])('%s', (_case, intervals, expected) => {
     expect(dayToShow(intervals, now)).toBe(expected);
+  });
+});
+
+describe('where today stands at a given minute', () => {
+  const now = new Date(2025, 4, 7, 10, 20);
+  const at = (start: string, end: string) => ({ start: `${DAY} ${start}`, end: `${DAY} ${end}` });
+
+  it.each([
+    [
+      'the one in progress is next, not the first to start after now',
+      [at('09:30', '09:55'), at('10:15', '10:40'), at('10:40', '10:55')],
+      ['ended', 'next', 'later'],
+      1,
+    ],
+    [
+      'an entry that ends at this very minute has ended',
+      [at('10:00', '10:20'), at('10:20', '10:30')],
+      ['ended', 'next'],
+      1,
+    ],
+    [
+      'the next by start time, not by the order given',
+      [at('11:00', '11:30'), at('10:30', '10:45'), at('08:00', '09:00')],
+      ['later', 'next', 'ended'],
+      1,
+    ],
+    [
+      'a long one begun early is next while it lasts',
+      [at('08:00', '12:00'), at('10:30', '10:45')],
+      ['next', 'later'],
+      0,
+    ],
+    [
+      'once all have ended the line opens at the last to start',
+      [at('08:00', '09:00'), at('09:30', '10:00'), at('09:00', '09:30')],
+      ['ended', 'ended', 'ended'],
+      1,
+    ],
+    [
+      'an entry with an unreadable end is neither ended nor next',
+      [at('08:00', 'soon'), at('11:00', '11:30')],
+      ['later', 'next'],
+      1,
+    ],
+    [
+      'an end on the next day is not past',
+      [{ start: `${DAY} 22:00`, end: '2025-05-08 02:00' }],
+      ['next'],
+      0,
+    ],
+    ['nothing to open at on a day without entries', [], [], null],
+  ])('%s', (_case, entries, states, openAt) => {
+    expect(dayProgress(entries, now)).toEqual({ states, openAt });
+  });
+
+  it('reads times written with a "T" and with seconds', () => {
+    const entries = [
+      { start: `${DAY}T10:00:00`, end: `${DAY}T10:19:59` },
+      { start: `${DAY}T10:19`, end: `${DAY}T10:21` },
+    ];
+    expect(dayProgress(entries, now).states).toEqual(['ended', 'next']);
   });
 });

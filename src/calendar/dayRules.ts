@@ -128,3 +128,45 @@ export function dayToShow(intervals: readonly ScheduleInterval[], now: Date): st
   }
   return null;
 }
+
+/** Where an entry of today stands at a given minute. */
+export type EntryProgress = 'ended' | 'next' | 'later';
+
+export type DayProgress = {
+  /** By the entries' order as given. */
+  states: EntryProgress[];
+  /** The entry the line opens at: the next one, or the last to start once all have ended. */
+  openAt: number | null;
+};
+
+/**
+ * An entry has ended once its end is past; of those not ended, the one that starts first is
+ * next (the one in progress, if any). An entry whose start or end cannot be read is never
+ * ended nor next: the doctor still sees it as it comes.
+ */
+export function dayProgress(
+  entries: readonly Pick<CalendarEntry, 'start' | 'end'>[],
+  now: Date,
+): DayProgress {
+  const at = now.getTime();
+  const states: EntryProgress[] = [];
+  let next = -1;
+  let nextStart = Infinity;
+  let lastEnded = -1;
+  let lastEndedStart = -Infinity;
+  for (const [index, entry] of entries.entries()) {
+    states.push('later');
+    const start = parseLocalDateTime(entry.start)?.getTime();
+    const end = parseLocalDateTime(entry.end)?.getTime();
+    if (start === undefined || end === undefined) continue;
+    if (end <= at) {
+      states[index] = 'ended';
+      if (start > lastEndedStart) [lastEnded, lastEndedStart] = [index, start];
+    } else if (start < nextStart) {
+      [next, nextStart] = [index, start];
+    }
+  }
+  if (next >= 0) states[next] = 'next';
+  const openAt = next >= 0 ? next : lastEnded;
+  return { states, openAt: openAt >= 0 ? openAt : null };
+}

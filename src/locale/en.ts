@@ -27,6 +27,10 @@ const en: Resource = {
     hour: 'h.',
     year: 'y.',
     reserved: 'Reserved',
+    next: 'Next',
+    today: 'Today',
+    todayIs: 'Today, {{weekday}}',
+    noEntries: 'No entries on this day.',
   },
   drawer: {
     monthly: 'Month',
@@ -90,6 +94,7 @@ const en: Resource = {
     previousMonth: 'Previous month',
     nextMonth: 'Next month',
     entry: '{{day}}, {{start}} – {{end}}, {{title}}',
+    nextEntry: 'Next: {{entry}}',
     position: 'Appointment {{position}} of {{count}}',
     weekGrid: 'Grid with horizontal scroll',
     hue: {

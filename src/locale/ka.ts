@@ -27,6 +27,10 @@ const ka: Resource = {
     hour: 'სთ.',
     year: 'წ.',
     reserved: 'რეზერვი',
+    next: 'შემდეგი',
+    today: 'დღეს',
+    todayIs: 'დღეს, {{weekday}}',
+    noEntries: 'ამ დღეს ჩანაწერები არ არის.',
   },
   drawer: {
     monthly: 'თვე',
@@ -90,6 +94,7 @@ const ka: Resource = {
     previousMonth: 'წინა თვე',
     nextMonth: 'შემდეგი თვე',
     entry: '{{day}}, {{start}} – {{end}}, {{title}}',
+    nextEntry: 'შემდეგი: {{entry}}',
     position: 'ჩანაწერი {{position}} / {{count}}',
     weekGrid: 'კვირის ბადე, ჰორიზონტალური გადახვევით',
     hue: {

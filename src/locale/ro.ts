@@ -27,6 +27,10 @@ const ro: Resource = {
     hour: 'h.',
     year: 'a.',
     reserved: 'Rezervat',
+    next: 'Următorul',
+    today: 'Astăzi',
+    todayIs: 'Astăzi, {{weekdayLower}}',
+    noEntries: 'Nicio înregistrare în această zi.',
   },
   drawer: {
     monthly: 'Lună',
@@ -90,6 +94,7 @@ const ro: Resource = {
     previousMonth: 'Luna precedentă',
     nextMonth: 'Luna următoare',
     entry: '{{day}}, {{start}} – {{end}}, {{title}}',
+    nextEntry: 'Următorul: {{entry}}',
     position: 'Programarea {{position}} din {{count}}',
     weekGrid: 'Grila săptămânii, derulare orizontală',
     hue: {

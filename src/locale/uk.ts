@@ -26,6 +26,11 @@ const uk = {
     hour: 'г.',
     year: 'р.',
     reserved: 'Резерв',
+    next: 'Наступний',
+    today: 'Сьогодні',
+    // Lower case where a weekday inside a sentence is written so.
+    todayIs: 'Сьогодні, {{weekdayLower}}',
+    noEntries: 'На цей день записів немає.',
   },
   drawer: {
     monthly: 'Місяць',
@@ -91,6 +96,7 @@ const uk = {
     previousMonth: 'Попередній місяць',
     nextMonth: 'Наступний місяць',
     entry: '{{day}}, {{start}} – {{end}}, {{title}}',
+    nextEntry: 'Наступний: {{entry}}',
     position: 'Запис {{position}} з {{count}}',
     weekGrid: 'Сітка тижня, гортається вбік',
     hue: {

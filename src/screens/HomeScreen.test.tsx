@@ -81,7 +81,7 @@ describe('the home screen', () => {
     const { requests } = renderHome();
     const clinicLoads = () => requests.filter((request) => request.endpoint === 'getDoctorClinics');
     await waitFor(() => expect(clinicLoads()).toHaveLength(1));
-    await screen.findByRole('heading', { name: '07.05.2025' });
+    await screen.findByRole('heading', { name: /07\.05\.2025/ });
 
     fireEvent.press(screen.getByRole('button', { name: 'Menu' }));
     await waitFor(() => expect(clinicLoads()).toHaveLength(2));
@@ -106,7 +106,7 @@ describe('the home screen', () => {
       });
     const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
     renderHome();
-    await screen.findByRole('heading', { name: '07.05.2025' });
+    await screen.findByRole('heading', { name: /07\.05\.2025/ });
     const homeHandlers = added.mock.calls.length;
     await act(() => setTestLanguage('ro'));
     try {
@@ -126,11 +126,11 @@ describe('the home screen', () => {
     }
   });
 
-  it('titles the day mode with the selected day and the other modes with nothing', async () => {
+  it('titles the day mode with the weekday and the selected day and the other modes with nothing', async () => {
     renderHome();
-    expect(await screen.findByRole('heading', { name: '07.05.2025' })).toBeTruthy();
+    expect(await screen.findByRole('heading', { name: 'Wednesday, 07.05.2025' })).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Week' }));
-    expect(screen.queryByText('07.05.2025')).toBeNull();
+    expect(screen.queryByText(/07\.05\.2025/)).toBeNull();
   });
 });
 

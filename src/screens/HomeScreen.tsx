@@ -6,6 +6,7 @@ import { useTranslation } from 'react-i18next';
 import { BackHandler, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { DayTitle } from './DayTitle';
 import { HeaderRightComponent } from './HeaderRightComponent';
 import type { CalendarEntry } from '../api/types';
 import { AppointmentModal } from '../calendar/AppointmentModal';
@@ -27,7 +28,6 @@ import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { BrandColors, MaterialPalette } from '../theme/colors';
 import { Spacing } from '../theme/spacing';
 import { FontSizes } from '../theme/typography';
-import dayjs from '../utils/dayjs';
 
 // The week grid and its gesture and animation libraries are most of the app's code: loaded
 // when the week is first shown, they stay out of what a browser must fetch to start.
@@ -97,7 +97,6 @@ export function HomeScreen() {
   );
 
   const mode: ViewMode = viewMode === 'month' || viewMode === 'day' ? viewMode : 'week';
-  const title = mode === 'day' && selectedDay ? dayjs(selectedDay).format('DD.MM.YYYY') : '';
 
   return (
     <View style={styles.screen}>
@@ -111,9 +110,11 @@ export function HomeScreen() {
             color={MaterialPalette.white}
             onPress={() => navigation.openDrawer()}
           />
-          <Text style={styles.title} role="heading">
-            {title}
-          </Text>
+          {mode === 'day' && !!selectedDay ? (
+            <DayTitle day={selectedDay} style={styles.title} />
+          ) : (
+            <Text style={styles.title} role="heading" />
+          )}
           <HeaderRightComponent />
         </View>
         <View style={styles.body}>

@@ -107,4 +107,46 @@ describe('Timeline', () => {
     renderTimeline('2025-05-08');
     expect(screen.queryByTestId('now-line')).toBeNull();
   });
+
+  describe('today', () => {
+    const at = (title: string, start: string, end: string) =>
+      entry({ title, start: `2025-05-07 ${start}:00`, end: `2025-05-07 ${end}:00` });
+    const seen = at('Olha Bondar', '08:00', '08:30');
+    const current = at('Ivan Petrenko', '09:00', '09:30');
+    const coming = at('Taras Melnyk', '09:30', '10:00');
+    const events = { '2025-05-07': [coming, seen, current] };
+    const box = (name: RegExp) => screen.getByRole('button', { name });
+    const opacity = (name: RegExp) => StyleSheet.flatten(box(name).props.style).opacity ?? 1;
+
+    it('marks the next entry in words and speech, fades the ended, and moves on', () => {
+      jest.useFakeTimers({ now: new Date(2025, 4, 7, 9, 29, 30) });
+      renderTimeline('2025-05-07', { events });
+      expect(box(/^Next: .*Ivan Petrenko/)).toBeTruthy();
+      expect(screen.getAllByText('Next')).toHaveLength(1);
+      expect(opacity(/Olha Bondar/)).toBeLessThan(1);
+      expect(opacity(/Ivan Petrenko/)).toBe(1);
+
+      act(() => jest.advanceTimersByTime(30_000));
+      expect(box(/^Next: .*Taras Melnyk/)).toBeTruthy();
+      expect(screen.queryByRole('button', { name: /^Next: .*Ivan Petrenko/ })).toBeNull();
+      expect(opacity(/Ivan Petrenko/)).toBeLessThan(1);
+    });
+
+    it('opens above the next entry, not the first', () => {
+      jest.useFakeTimers({ now: new Date(2025, 4, 7, 9, 10) });
+      const scrollTo = jest.spyOn(ScrollView.prototype, 'scrollTo');
+      renderTimeline('2025-05-07', { events, scrollToFirst: true });
+      fireEvent(screen.UNSAFE_getByType(ScrollView), 'contentSizeChange', 390, 1320);
+      // 09:00 is two hours below the top margin of 10; the first entry, 08:00, one.
+      expect(scrollTo).toHaveBeenCalledWith({ y: 200 + 10 - 24, animated: false });
+      expect(scrollTo).not.toHaveBeenCalledWith({ y: 100 + 10 - 24, animated: false });
+    });
+
+    it('marks nothing on another day, even one long past', () => {
+      jest.useFakeTimers({ now: new Date(2025, 4, 8, 12, 0) });
+      renderTimeline('2025-05-07', { events });
+      expect(screen.queryByText('Next')).toBeNull();
+      expect(opacity(/Olha Bondar/)).toBe(1);
+    });
+  });
 });

@@ -25,6 +25,7 @@ import { Text } from '../../components/ui/Text';
 import { useMinuteClock } from '../../components/useMinuteClock';
 import { MaterialPalette } from '../../theme/colors';
 import { dayText } from '../../utils/days';
+import { dayProgress } from '../dayRules';
 import { EventBlock, type EventBlockStyles } from '../EventBlock';
 
 export type TimelineStyles = EventBlockStyles & {
@@ -57,7 +58,7 @@ export type TimelineProps = TimelineSettings & {
   hourHeight: number;
   isRefreshing: boolean;
   onRefresh: () => void;
-  /** Open scrolled to a little above the first entry. */
+  /** Open scrolled to a little above the first entry; today, above the next one. */
   scrollToFirst?: boolean;
   /** The day shown, when the owner holds it back from the container's current date. */
   date?: string;
@@ -174,19 +175,27 @@ export function Timeline({
 
   const isToday = !!date && date === dayText(new Date());
   const now = useMinuteClock({ isTicking: isToday });
-  const nowY = isToday && dayText(now) === date ? yOfNow(now, scale) : null;
+  const isNowOnLine = isToday && dayText(now) === date;
+  const nowY = isNowOnLine ? yOfNow(now, scale) : null;
+  // Only today has a past and a next; the states follow the minute clock.
+  const progress = useMemo(
+    () => (isNowOnLine ? dayProgress(dayEntries, now) : null),
+    [isNowOnLine, dayEntries, now],
+  );
 
   const scrollView = useRef<ScrollView>(null);
   const hasScrolled = useRef(false);
-  const firstTop = placed.reduce((top, box) => Math.min(top, box.top), Infinity);
+  const openTop =
+    placed.find((box) => box.index === progress?.openAt)?.top ??
+    placed.reduce((top, box) => Math.min(top, box.top), Infinity);
   const scrollToFirstEntry = useCallback(() => {
-    if (!scrollToFirst || hasScrolled.current || !Number.isFinite(firstTop)) return;
+    if (!scrollToFirst || hasScrolled.current || !Number.isFinite(openTop)) return;
     hasScrolled.current = true;
     scrollView.current?.scrollTo({
-      y: Math.max(0, firstTop + VERTICAL_MARGIN - SCROLL_ABOVE_FIRST),
+      y: Math.max(0, openTop + VERTICAL_MARGIN - SCROLL_ABOVE_FIRST),
       animated: false,
     });
-  }, [scrollToFirst, firstTop]);
+  }, [scrollToFirst, openTop]);
 
   const onLayout = useCallback(
     (event: LayoutChangeEvent) => setMeasuredWidth(event.nativeEvent.layout.width),
@@ -221,6 +230,8 @@ export function Timeline({
               onPress={pressEntry}
               format24h={format24h}
               styles={given}
+              isEnded={progress?.states[event.index] === 'ended'}
+              isNext={progress?.states[event.index] === 'next'}
             />
           ))}
           {!!nowLineStyle && (
