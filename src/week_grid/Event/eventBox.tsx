@@ -1,10 +1,10 @@
 import type { ComponentType } from 'react';
-import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Text } from '../../components/ui/Text';
-import { BrandColors } from '../../theme/colors';
-import { FontSizes } from '../../theme/typography';
+import { FontFamilies } from '../../theme/typography';
 import type { GridEvent } from '../types';
+import { BOX_TEXT_PADDING, fitBoxText, textColourOn } from '../utils/boxText';
 import type { EdgeRecord, EventPlace } from '../utils/gestures';
 
 export type EventComponentProps<E extends GridEvent = GridEvent> = {
@@ -42,10 +42,21 @@ export function BoxContent<E extends GridEvent>({
   place,
   EventComponent,
 }: BoxContentProps<E>) {
-  return EventComponent ? (
-    <EventComponent event={event} position={place} />
-  ) : (
-    <Text style={styles.description}>{event.description}</Text>
+  if (EventComponent) return <EventComponent event={event} position={place} />;
+  const fitted = fitBoxText(event.description ?? '', place.width, place.height);
+  if (!fitted) return null;
+  const lineStyle = [
+    styles.description,
+    { fontSize: fitted.fontSize, lineHeight: fitted.lineHeight, color: textColourOn(event.color) },
+  ];
+  return (
+    <View style={styles.textArea}>
+      {fitted.lines.map((line) => (
+        <Text key={line} style={lineStyle} numberOfLines={1}>
+          {line}
+        </Text>
+      ))}
+    </View>
   );
 }
 
@@ -54,11 +65,6 @@ const styles = StyleSheet.create({
     position: 'absolute',
     alignItems: 'center',
   },
-  description: {
-    color: BrandColors.white,
-    fontSize: FontSizes.body,
-    textAlign: 'center',
-    marginVertical: 8,
-    marginHorizontal: 2,
-  },
+  textArea: { padding: BOX_TEXT_PADDING, alignSelf: 'stretch' },
+  description: { fontFamily: FontFamilies.calendar, textAlign: 'center' },
 });
