@@ -86,6 +86,7 @@ const en: Resource = {
     entry: '{{day}}, {{start}} – {{end}}, {{title}}',
     position: 'Appointment {{position}} of {{count}}',
     weekGrid: 'Grid with horizontal scroll',
+    today: '{{day}}, today',
     hue: {
       red: 'Red',
       pink: 'Pink',

@@ -86,6 +86,7 @@ const ka: Resource = {
     entry: '{{day}}, {{start}} – {{end}}, {{title}}',
     position: 'ჩანაწერი {{position}} / {{count}}',
     weekGrid: 'კვირის ბადე, ჰორიზონტალური გადახვევით',
+    today: '{{day}}, დღეს',
     hue: {
       red: 'წითელი',
       pink: 'ვარდისფერი',

@@ -86,6 +86,7 @@ const ro: Resource = {
     entry: '{{day}}, {{start}} – {{end}}, {{title}}',
     position: 'Programarea {{position}} din {{count}}',
     weekGrid: 'Grila săptămânii, derulare orizontală',
+    today: '{{day}}, astăzi',
     hue: {
       red: 'Roșu',
       pink: 'Roz',

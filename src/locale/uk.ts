@@ -87,6 +87,7 @@ const uk = {
     entry: '{{day}}, {{start}} – {{end}}, {{title}}',
     position: 'Запис {{position}} з {{count}}',
     weekGrid: 'Сітка тижня, гортається вбік',
+    today: '{{day}}, сьогодні',
     hue: {
       red: 'Червоний',
       pink: 'Рожевий',
