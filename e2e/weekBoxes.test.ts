@@ -11,24 +11,31 @@ test.beforeEach(async ({ page }) => {
   await page.clock.setFixedTime(new Date(`${TODAY}T07:00:00`));
 });
 
-type BoxReport = { label: string; lines: string[]; isCut: boolean };
+type BoxReport = { label: string; lines: string[]; isCut: boolean; isCovered: boolean };
 
 /** Every box of the drawn columns: how many reach out of their column, and what each shows. */
 const weekBoxes = (page: Page) =>
   page.evaluate(() => {
     const outside: string[] = [];
     const boxes: BoxReport[] = [];
-    for (const column of document.querySelectorAll('[data-testid^="dayColumn-"]')) {
+    for (const column of Array.from(document.querySelectorAll('[data-testid^="dayColumn-"]'))) {
       const columnEdges = column.getBoundingClientRect();
-      for (const box of column.querySelectorAll<HTMLElement>('[data-testid^="WeekViewEvent-"]')) {
+      const columnBoxes = column.querySelectorAll<HTMLElement>('[data-testid^="WeekViewEvent-"]');
+      for (const box of Array.from(columnBoxes)) {
         const edges = box.getBoundingClientRect();
         if (edges.left < columnEdges.left - 0.5 || edges.right > columnEdges.right + 0.5) {
           outside.push(box.dataset.testid!);
         }
-        const texts = [...box.querySelectorAll<HTMLElement>('[dir="auto"]')];
+        const texts = Array.from(box.querySelectorAll<HTMLElement>('[dir="auto"]'));
         boxes.push({
           label: box.querySelector('[role="button"]')?.getAttribute('aria-label') ?? '',
           lines: texts.map((text) => text.textContent ?? ''),
+          isCovered: texts.some((text) => {
+            const { left, right, top, bottom } = text.getBoundingClientRect();
+            const hit = document.elementFromPoint((left + right) / 2, (top + bottom) / 2);
+            const hitBox = hit?.closest('[data-testid^="WeekViewEvent-"]');
+            return !!hitBox && hitBox !== box;
+          }),
           isCut: texts.some(
             (text) =>
               text.scrollWidth > text.clientWidth ||
@@ -75,9 +82,9 @@ for (const [size, options] of [
       const { outside, boxes } = await weekBoxes(page);
       expect(outside).toEqual([]);
       const entries = boxes
-        .map(({ label, lines, isCut }) => ({ match: ENTRY_LABEL.exec(label), lines, isCut }))
+        .map(({ label, ...shown }) => ({ match: ENTRY_LABEL.exec(label), ...shown }))
         .filter(({ match }) => match !== null);
-      expect(entries.filter(({ isCut }) => isCut)).toEqual([]);
+      expect(entries.filter(({ isCut, isCovered }) => isCut || isCovered)).toEqual([]);
       // What a box shows is the start of its entry's own title (the surname) and its start.
       for (const { match, lines } of entries) {
         const [, start, label] = match!;

@@ -15,6 +15,8 @@ export type EventComponentProps<E extends GridEvent = GridEvent> = {
 /** One box: its event, the place the page gave it and what it reports. */
 export type EventProps<E extends GridEvent = GridEvent> = EventPlace & {
   event: E;
+  /** The height at the box's top that no box drawn over it covers; its text keeps to it. */
+  textHeight?: number;
   onPress?: (event: E) => void;
   onLongPress?: (event: E) => void;
   onDrag?: (event: E, newLeft: number, newTop: number, width: number) => void;
@@ -34,16 +36,18 @@ export function colouredBox(
 type BoxContentProps<E extends GridEvent> = {
   event: E;
   place: EventPlace;
+  textHeight?: number;
   EventComponent?: ComponentType<EventComponentProps<E>>;
 };
 
 export function BoxContent<E extends GridEvent>({
   event,
   place,
+  textHeight = place.height,
   EventComponent,
 }: BoxContentProps<E>) {
   if (EventComponent) return <EventComponent event={event} position={place} />;
-  const fitted = fitBoxText(event.description ?? '', place.width, place.height);
+  const fitted = fitBoxText(event.description ?? '', place.width, textHeight);
   if (!fitted) return null;
   const lineStyle = [
     styles.description,

@@ -1,4 +1,4 @@
-import { fitBoxText, lineWidth, textColourOn } from './boxText';
+import { fitBoxText, lineWidth, textColourOn, uncoveredHeights } from './boxText';
 
 const SHORT = 'Шевчук\n09:30';
 const LONG = 'Литвиненко\n10:15';
@@ -69,5 +69,37 @@ describe('the colour of a box text', () => {
     ['no colour gets white text', undefined, '#ffffff'],
   ])('%s', (_case, background, expected) => {
     expect(textColourOn(background)).toBe(expected);
+  });
+});
+
+describe('the height at a box top that later boxes leave uncovered', () => {
+  const frame = (top: number, height: number, left = 0, width = 90) => ({
+    top,
+    height,
+    left,
+    width,
+  });
+  it.each([
+    ['a box alone keeps its height', [frame(0, 60)], [60]],
+    ['a box stacked 20 px lower leaves 20', [frame(0, 60), frame(20, 60, 15, 75)], [20, 60]],
+    [
+      'the nearest of several stacked boxes counts',
+      [frame(0, 60), frame(30, 60, 15, 75), frame(10, 20, 30, 60)],
+      [10, 60, 20],
+    ],
+    ['a box starting as high covers all', [frame(0, 60), frame(0, 30, 15, 75)], [0, 30]],
+    [
+      'a later box over one lower down covers it whole, not the other way',
+      [frame(20, 60, 15, 75), frame(0, 60)],
+      [0, 60],
+    ],
+    [
+      'a box in the next lane covers nothing',
+      [frame(0, 60, 0, 45), frame(10, 60, 45, 45)],
+      [60, 60],
+    ],
+    ['a box starting below the end covers nothing', [frame(0, 30), frame(30, 30)], [30, 30]],
+  ] as const)('%s', (_case, frames, expected) => {
+    expect(uncoveredHeights(frames)).toEqual(expected);
   });
 });

@@ -9,6 +9,8 @@ const FONT_SIZES = [FontSizes.caption, FontSizes.fine];
 const LINE_HEIGHT = 1.2;
 /** Kept clear inside the box on each side, for its border and the neighbour's edge. */
 export const BOX_TEXT_PADDING = 2;
+// Boxes that only touch, or overlap by a rounding, do not cover each other.
+const EDGE = 0.5;
 
 // Advance widths in em of the grid's plain face, rounded up; capitals and other scripts as wide
 // as their widest usual letters.
@@ -92,4 +94,24 @@ export function textColourOn(background: string | undefined): string {
   if (box === null) return LIGHT_TEXT;
   const isDarkBetter = contrast(box, luminance(DARK_TEXT)!) > contrast(box, luminance(LIGHT_TEXT)!);
   return isDarkBetter ? DARK_TEXT : LIGHT_TEXT;
+}
+
+type Frame = { top: number; left: number; width: number; height: number };
+
+/**
+ * For each of a day's boxes, in the order they are drawn (a later one over an earlier), the
+ * height at its top that no later box covers: a box stacked on another hides the rest of it.
+ */
+export function uncoveredHeights(frames: readonly Frame[]): number[] {
+  return frames.map((frame, index) => {
+    const right = frame.left + frame.width;
+    let room = frame.height;
+    for (let later = index + 1; later < frames.length; later++) {
+      const over = frames[later]!;
+      const isBeside = over.left >= right - EDGE || over.left + over.width <= frame.left + EDGE;
+      if (isBeside || over.top >= frame.top + room || over.top + over.height <= frame.top) continue;
+      room = Math.max(over.top - frame.top, 0);
+    }
+    return room;
+  });
 }
