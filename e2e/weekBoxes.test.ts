@@ -4,11 +4,10 @@ import { expect, test } from './fixtures';
 import { signIn } from './session';
 
 const BUSY_CODE = '11223344';
-const TODAY = '2025-05-13';
 
 // Tuesday 13 May 2025: the busy doctor's entries that day overlap up to ten deep.
 test.beforeEach(async ({ page }) => {
-  await page.clock.setFixedTime(new Date(`${TODAY}T07:00:00`));
+  await page.clock.setFixedTime(new Date('2025-05-13T07:00:00'));
 });
 
 type BoxReport = { label: string; lines: string[]; isCut: boolean; isCovered: boolean };
@@ -74,11 +73,11 @@ for (const [size, options] of [
       await expect(
         page.getByRole('button', { name: 'вівторок, 13 травня 2025, сьогодні' }),
       ).toBeVisible();
-      // The columns are drawn one after another once the page is there.
-      const todayBoxes = page.getByTestId(`dayColumn-${TODAY}`).getByRole('button');
-      await expect.poll(() => todayBoxes.count()).toBeGreaterThan(40);
-      await page.waitForTimeout(500);
-
+      // The columns are drawn one after another once the page is there: Monday to Friday.
+      for (const day of ['12', '13', '14', '15', '16']) {
+        const dayBoxes = page.getByTestId(`dayColumn-2025-05-${day}`).getByRole('button');
+        await expect.poll(() => dayBoxes.count()).toBeGreaterThan(40);
+      }
       const { outside, boxes } = await weekBoxes(page);
       expect(outside).toEqual([]);
       const entries = boxes
