@@ -103,10 +103,17 @@ type Frame = { top: number; left: number; width: number; height: number };
  * height at its top that no later box covers: a box stacked on another hides the rest of it.
  */
 export function uncoveredHeights(frames: readonly Frame[]): number[] {
+  // The highest top from each index on: a day's boxes come sorted by their start, so the look
+  // past a box ends soon after its bottom.
+  const highestTopFrom = new Array<number>(frames.length + 1);
+  highestTopFrom[frames.length] = Number.POSITIVE_INFINITY;
+  for (let index = frames.length - 1; index >= 0; index--) {
+    highestTopFrom[index] = Math.min(frames[index]!.top, highestTopFrom[index + 1]!);
+  }
   return frames.map((frame, index) => {
     const right = frame.left + frame.width;
     let room = frame.height;
-    for (let later = index + 1; later < frames.length; later++) {
+    for (let later = index + 1; highestTopFrom[later]! < frame.top + room; later++) {
       const over = frames[later]!;
       const isBeside = over.left >= right - EDGE || over.left + over.width <= frame.left + EDGE;
       if (isBeside || over.top >= frame.top + room || over.top + over.height <= frame.top) continue;
