@@ -3,6 +3,7 @@
 // one JSON line per case.
 import { time, type Result } from './timing';
 import type { GridEvent } from '../src/week_grid/types';
+import * as boxText from '../src/week_grid/utils/boxText';
 import { bucketEventsByDate } from '../src/week_grid/utils/dayBuckets';
 import * as dimensions from '../src/week_grid/utils/dimensions';
 import { resolveEventOverlaps } from '../src/week_grid/utils/overlap';
@@ -68,17 +69,22 @@ function weekEvents(n: number): GridEvent[] {
 
 // The loader here reads every imported name through a getter, which a bundled app does not.
 const { computeHeight, computeLeft, computeTop, computeWidth } = dimensions;
+const { uncoveredHeights } = boxText;
 
-// What the container and the event layer do for a week: bucket once, then resolve each day
-// and place every box. The sum keeps the positions from being optimised away.
+// What the container and the event layer do for a week: bucket once, then resolve each day,
+// place every box and find the room for its text. The sum keeps the positions from being optimised away.
 function layOutWeek(events: GridEvent[]) {
   let sum = 0;
   const byDate = bucketEventsByDate(events);
   for (const day of Object.keys(byDate)) {
-    for (const { box, overlap } of resolveEventOverlaps(byDate[day]!)) {
-      sum += computeTop(box, 1.2, 0) + computeHeight(box, 1.2);
-      sum += computeLeft(overlap, 50) + computeWidth(box, overlap, 50);
-    }
+    const frames = resolveEventOverlaps(byDate[day]!).map(({ box, overlap }) => ({
+      top: computeTop(box, 1.2, 0),
+      height: computeHeight(box, 1.2),
+      left: computeLeft(overlap, 50),
+      width: computeWidth(box, overlap, 50),
+    }));
+    for (const { top, height, left, width } of frames) sum += top + height + left + width;
+    for (const room of uncoveredHeights(frames)) sum += room;
   }
   return sum;
 }

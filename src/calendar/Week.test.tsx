@@ -76,6 +76,14 @@ describe('the week screen', () => {
     expect(within(intervalBox).getByRole('button').props.accessibilityLabel).toBe(' ');
   });
 
+  it("shows an appointment's surname and start on its box", async () => {
+    renderWeek();
+    await act(async () => {});
+    const box = screen.getByRole('button', { name: 'Wednesday, 07 May, 09:00 – 09:30, Ivanenko' });
+    expect(within(box).getByText('Ivanenko')).toBeTruthy();
+    expect(within(box).getByText('09:00')).toBeTruthy();
+  });
+
   it('does not draw the grid again for a new selected day or loading flag', () => {
     const { store } = renderWeek();
     const drawn = mockPageDraws.mock.calls.length;

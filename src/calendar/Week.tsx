@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import { appointmentDay } from './appointmentTexts';
-import { entryLabel } from './entryLabel';
+import { entryBoxText, entryLabel } from './entryLabel';
 import { isShowingData, MonthState, useMonthStatus } from './MonthState';
 import { isoWeekDays, weekSummaries } from './weekRules';
 import { useKeyCommands } from '../components/keys/useKeyCommands';
@@ -97,7 +97,8 @@ export const Week = memo(function Week({ onEventPress, isInFront = true }: WeekP
   const isData = isShowingData(status);
 
   const summaries = useMemo(() => weekSummaries(anchor, byDates), [anchor, byDates]);
-  // The grid's boxes are spoken like the day's: day, time, patient. Working hours say nothing.
+  // The grid's boxes are spoken like the day's: day, time, patient; they show the surname and
+  // the start where they have room. Working hours say nothing.
   const spokenEvents = useMemo(
     () => {
       const dayTexts = new Map<string, string>();
@@ -108,7 +109,11 @@ export const Week = memo(function Week({ onEventPress, isInFront = true }: WeekP
           day = appointmentDay(event);
           dayTexts.set(event.schedule_date, day);
         }
-        return { ...event, accessibilityLabel: entryLabel(event, day) };
+        return {
+          ...event,
+          accessibilityLabel: entryLabel(event, day),
+          description: entryBoxText(event),
+        };
       });
     },
     // The labels are in the language in use.

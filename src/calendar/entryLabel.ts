@@ -25,3 +25,13 @@ export function entryLabel(entry: CalendarEntry, day = appointmentDay(entry)): s
     title,
   });
 }
+
+/**
+ * What an entry's box on the week grid shows, one line each: the patient's surname (the title
+ * of an appointment starts with it) or the title of any other entry, then the start.
+ */
+export function entryBoxText(entry: CalendarEntry): string {
+  const title = entryTitle(entry).trim();
+  const name = entry.type === 'appointment' ? (title.split(/\s+/)[0] ?? '') : title;
+  return `${name}\n${clockTime(entry.start)}`;
+}

@@ -97,6 +97,7 @@ const en: Resource = {
     nextEntry: 'Next: {{entry}}',
     position: 'Appointment {{position}} of {{count}}',
     weekGrid: 'Grid with horizontal scroll',
+    today: '{{day}}, today',
     hue: {
       red: 'Red',
       pink: 'Pink',

@@ -97,6 +97,7 @@ const ka: Resource = {
     nextEntry: 'შემდეგი: {{entry}}',
     position: 'ჩანაწერი {{position}} / {{count}}',
     weekGrid: 'კვირის ბადე, ჰორიზონტალური გადახვევით',
+    today: '{{day}}, დღეს',
     hue: {
       red: 'წითელი',
       pink: 'ვარდისფერი',

@@ -97,6 +97,7 @@ const ro: Resource = {
     nextEntry: 'Următorul: {{entry}}',
     position: 'Programarea {{position}} din {{count}}',
     weekGrid: 'Grila săptămânii, derulare orizontală',
+    today: '{{day}}, astăzi',
     hue: {
       red: 'Roșu',
       pink: 'Roz',

@@ -99,6 +99,7 @@ const uk = {
     nextEntry: 'Наступний: {{entry}}',
     position: 'Запис {{position}} з {{count}}',
     weekGrid: 'Сітка тижня, гортається вбік',
+    today: '{{day}}, сьогодні',
     hue: {
       red: 'Червоний',
       pink: 'Рожевий',

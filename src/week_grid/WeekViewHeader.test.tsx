@@ -1,7 +1,9 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { type DayComponentProps, WeekViewHeader } from './WeekViewHeader';
 import { Text } from '../components/ui/Text';
+import { setTestLanguage } from '../test/render';
 
 const DayComponent = ({ formattedDate }: DayComponentProps) => (
   <Text>{`day ${formattedDate}`}</Text>
@@ -10,6 +12,7 @@ const TodayComponent = ({ formattedDate, isToday }: DayComponentProps) => (
   <Text>{`today ${formattedDate} ${isToday}`}</Text>
 );
 
+beforeAll(() => setTestLanguage('en'));
 beforeEach(() => jest.useFakeTimers({ now: new Date(2024, 4, 15, 10) })); // Wednesday
 afterEach(() => jest.useRealTimers());
 
@@ -57,4 +60,30 @@ it('reports a pressed day with its title', () => {
 it('is no button without a press handler', () => {
   render(<WeekViewHeader numberOfDays={3} initialDate="2024-05-13" dayWidth={50} />);
   expect(screen.queryAllByRole('button')).toEqual([]);
+});
+
+it('marks today by a bold title over a bar, and says so', () => {
+  render(
+    <WeekViewHeader
+      numberOfDays={3}
+      initialDate="2024-05-14"
+      dayWidth={50}
+      onDayPress={jest.fn()}
+    />,
+  );
+  const cells = screen.getAllByRole('button');
+  expect(cells.map((cell) => cell.props.accessibilityLabel)).toEqual([
+    'Tuesday, 14 May 2024',
+    'Wednesday, 15 May 2024, today',
+    'Thursday, 16 May 2024',
+  ]);
+  const look = (cell: (typeof cells)[number]) => ({
+    isBold: StyleSheet.flatten(within(cell).getByText(/May/).props.style).fontWeight === 'bold',
+    hasBar: within(cell).queryByTestId('todayBar') !== null,
+  });
+  expect(cells.map(look)).toEqual([
+    { isBold: false, hasBar: false },
+    { isBold: true, hasBar: true },
+    { isBold: false, hasBar: false },
+  ]);
 });

@@ -1,10 +1,12 @@
 import { type ComponentType, memo } from 'react';
+import { useTranslation } from 'react-i18next';
 import { type StyleProp, StyleSheet, type TextStyle, View, type ViewStyle } from 'react-native';
 
 import { HeaderCell, headerCellStyles } from './HeaderCell';
 import { calculateDaysArray, getFormattedDate, toDateKey } from './utils/dates';
 import { HEADER_HEIGHT } from './utils/dimensions';
 import { Text } from '../components/ui/Text';
+import { BrandColors } from '../theme/colors';
 
 export type DayComponentProps = {
   date: Date;
@@ -36,6 +38,16 @@ export function DefaultDayComponent({ formattedDate, textStyle }: DayComponentPr
   return <Text style={[headerCellStyles.text, textStyle]}>{formattedDate}</Text>;
 }
 
+/** Today's title stands out by more than a colour: bold, over a bar. */
+export function DefaultTodayComponent({ formattedDate, textStyle }: DayComponentProps) {
+  return (
+    <View style={styles.today}>
+      <Text style={[headerCellStyles.text, textStyle, styles.todayText]}>{formattedDate}</Text>
+      <View style={styles.todayBar} testID="todayBar" />
+    </View>
+  );
+}
+
 function WeekViewHeaderRow({
   numberOfDays,
   initialDate,
@@ -49,6 +61,7 @@ function WeekViewHeaderRow({
   TodayComponent,
   onDayPress,
 }: WeekViewHeaderProps) {
+  const { t } = useTranslation();
   const days = calculateDaysArray(initialDate, numberOfDays, rightToLeft);
   const todayKey = toDateKey(new Date());
 
@@ -59,11 +72,13 @@ function WeekViewHeaderRow({
         const isToday = key === todayKey;
         const formattedDate = getFormattedDate(day, formatDate, locale);
         const Content =
-          DayComponent ?? (isToday && TodayComponent ? TodayComponent : DefaultDayComponent);
+          DayComponent ??
+          (isToday ? (TodayComponent ?? DefaultTodayComponent) : DefaultDayComponent);
+        const label = getFormattedDate(day, DAY_LABEL_FORMAT, locale);
         return (
           <HeaderCell
             key={key}
-            label={getFormattedDate(day, DAY_LABEL_FORMAT, locale)}
+            label={isToday ? t('a11y:today', { day: label }) : label}
             onPress={onDayPress && (() => onDayPress(day, formattedDate))}
             style={[styles.column, { width: dayWidth }, style]}
           >
@@ -90,5 +105,14 @@ const styles = StyleSheet.create({
   column: {
     flex: 1,
     borderLeftWidth: 1,
+  },
+  today: { alignItems: 'center' },
+  todayText: { fontWeight: 'bold' },
+  todayBar: {
+    marginTop: 3,
+    width: 24,
+    height: 3,
+    borderRadius: 1.5,
+    backgroundColor: BrandColors.brandBlue,
   },
 });

@@ -42,6 +42,7 @@ export function DraggableEvent<E extends GridEvent>(props: DraggableEventProps<E
     left,
     height,
     width,
+    textHeight,
     onPress,
     onLongPress,
     onDrag,
@@ -183,6 +184,7 @@ export function DraggableEvent<E extends GridEvent>(props: DraggableEventProps<E
         <BoxContent
           event={event}
           place={{ top, left, height, width }}
+          textHeight={textHeight}
           EventComponent={EventComponent}
         />
         {isEditing && !!editEventConfig && (

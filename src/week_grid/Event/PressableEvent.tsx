@@ -19,6 +19,7 @@ export function PressableEvent<E extends GridEvent>({
   left,
   height,
   width,
+  textHeight,
   onPress,
   isPressEnabled,
 }: PressableEventProps<E>) {
@@ -46,6 +47,7 @@ export function PressableEvent<E extends GridEvent>({
         <BoxContent
           event={event}
           place={{ top, left, height, width }}
+          textHeight={textHeight}
           EventComponent={EventComponent}
         />
       </Pressable>

@@ -1,10 +1,10 @@
 import type { ComponentType } from 'react';
-import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Text } from '../../components/ui/Text';
-import { BrandColors } from '../../theme/colors';
-import { FontSizes } from '../../theme/typography';
+import { FontFamilies } from '../../theme/typography';
 import type { GridEvent } from '../types';
+import { BOX_TEXT_PADDING, fitBoxText, textColourOn } from '../utils/boxText';
 import type { EdgeRecord, EventPlace } from '../utils/gestures';
 
 export type EventComponentProps<E extends GridEvent = GridEvent> = {
@@ -15,6 +15,8 @@ export type EventComponentProps<E extends GridEvent = GridEvent> = {
 /** One box: its event, the place the page gave it and what it reports. */
 export type EventProps<E extends GridEvent = GridEvent> = EventPlace & {
   event: E;
+  /** The height at the box's top that no box drawn over it covers; its text keeps to it. */
+  textHeight?: number;
   onPress?: (event: E) => void;
   onLongPress?: (event: E) => void;
   onDrag?: (event: E, newLeft: number, newTop: number, width: number) => void;
@@ -40,18 +42,31 @@ export function colouredBox(
 type BoxContentProps<E extends GridEvent> = {
   event: E;
   place: EventPlace;
+  textHeight?: number;
   EventComponent?: ComponentType<EventComponentProps<E>>;
 };
 
 export function BoxContent<E extends GridEvent>({
   event,
   place,
+  textHeight = place.height,
   EventComponent,
 }: BoxContentProps<E>) {
-  return EventComponent ? (
-    <EventComponent event={event} position={place} />
-  ) : (
-    <Text style={styles.description}>{event.description}</Text>
+  if (EventComponent) return <EventComponent event={event} position={place} />;
+  const fitted = fitBoxText(event.description ?? '', place.width, textHeight);
+  if (!fitted) return null;
+  const lineStyle = [
+    styles.description,
+    { fontSize: fitted.fontSize, lineHeight: fitted.lineHeight, color: textColourOn(event.color) },
+  ];
+  return (
+    <View style={styles.textArea}>
+      {fitted.lines.map((line) => (
+        <Text key={line} style={lineStyle} numberOfLines={1}>
+          {line}
+        </Text>
+      ))}
+    </View>
   );
 }
 
@@ -60,11 +75,6 @@ const styles = StyleSheet.create({
     position: 'absolute',
     alignItems: 'center',
   },
-  description: {
-    color: BrandColors.white,
-    fontSize: FontSizes.body,
-    textAlign: 'center',
-    marginVertical: 8,
-    marginHorizontal: 2,
-  },
+  textArea: { padding: BOX_TEXT_PADDING, alignSelf: 'stretch' },
+  description: { fontFamily: FontFamilies.calendar, textAlign: 'center' },
 });

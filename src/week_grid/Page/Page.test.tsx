@@ -144,6 +144,32 @@ describe('the now line', () => {
   });
 });
 
+describe('the texts of stacked boxes', () => {
+  const stacked = (id: number, minute: number, surname: string): GridEvent => ({
+    id,
+    startDate: new Date(2024, 4, 14, 9, minute),
+    endDate: new Date(2024, 4, 14, 10),
+    description: `${surname}\n09:${minute.toString().padStart(2, '0')}`,
+    resolveOverlap: 'stack',
+  });
+
+  it('fits the text of a box to the part that the box stacked over it leaves', async () => {
+    const eventsByDate = bucketEventsByDate([
+      stacked(1, 0, 'Ivanenko'),
+      stacked(2, 20, 'Petrenko'),
+    ]);
+    render(page({ eventsByDate, dayWidth: 150 }));
+    await act(async () => {});
+    const texts = (id: number) =>
+      within(screen.getByTestId(`WeekViewEvent-${id}`))
+        .queryAllByText(/./)
+        .map((text) => text.props.children);
+    // 20 px above the stacked box: one row, both pieces on it.
+    expect(texts(1)).toEqual(['Ivanenko 09:00']);
+    expect(texts(2)).toEqual(['Petrenko', '09:20']);
+  });
+});
+
 describe('redrawing', () => {
   type HostProps = { selectedDay: string; isLoading: boolean; dayWidth?: number };
 

@@ -20,6 +20,7 @@ import { type TouchData, ViewWithTouchable } from '../Event/ViewWithTouchable';
 import { type GridTouchHandler, type PageSettings, usePageSettings } from '../GridSettings';
 import { NowLine } from '../NowLine/NowLine';
 import type { EventsByDate, EventWithMeta, GridEvent } from '../types';
+import { uncoveredHeights } from '../utils/boxText';
 import { toDateKey } from '../utils/dates';
 import {
   CONTENT_TOP_PADDING,
@@ -184,6 +185,17 @@ function DayColumnView<E extends GridEvent>({
   // A new page of a busy week holds hundreds of boxes: they are drawn in the background, a
   // column at a time, so that a swipe or a new month never holds the screen for long.
   const shownEvents = useDeferredValue(events, NO_BOXES as typeof events);
+  const frames = useMemo(
+    () =>
+      shownEvents.map(({ box, overlap }) => ({
+        top: computeTop(box, verticalResolution, beginAgendaAt),
+        height: computeHeight(box, verticalResolution),
+        left: computeLeft(overlap, dayWidth),
+        width: computeWidth(box, overlap, dayWidth),
+      })),
+    [shownEvents, verticalResolution, beginAgendaAt, dayWidth],
+  );
+  const textHeights = useMemo(() => uncoveredHeights(frames), [frames]);
 
   return (
     <View
@@ -198,14 +210,12 @@ function DayColumnView<E extends GridEvent>({
           beginAgendaAt={beginAgendaAt}
         />
       )}
-      {shownEvents.map(({ ref, box, overlap }) => (
+      {shownEvents.map(({ ref }, index) => (
         <Event
           key={ref.id}
           event={ref}
-          top={computeTop(box, verticalResolution, beginAgendaAt)}
-          height={computeHeight(box, verticalResolution)}
-          left={computeLeft(overlap, dayWidth)}
-          width={computeWidth(box, overlap, dayWidth)}
+          {...frames[index]!}
+          textHeight={textHeights[index]}
           onPress={onPress}
           onLongPress={onLongPress}
           onDrag={onDragInDay && onDrag}

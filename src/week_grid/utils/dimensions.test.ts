@@ -173,20 +173,32 @@ describe('positions in a day column', () => {
     }
   });
 
+  // The busy doctor's days stack up to nine deep: at 15 % a step, boxes left their column.
   it.each([
-    ['a deep stack of a narrow lane is kept 4 wide', lanes(3, 4, 9), 40, { left: 40, width: 4 }],
-    [
-      'a stack offset past the column keeps left inside it',
-      lanes(0, 1, 7),
-      100,
-      { left: 100, width: 4 },
-    ],
-  ] as const)('%s', (_case, overlap, dayWidth, expected) => {
+    ['a lane of its own', 0, 1, 100],
+    ['the last of four narrow lanes', 3, 4, 40],
+    ['the middle lane of a desktop column', 1, 3, 175],
+  ])('a stack twelve deep in %s steps right within its lane', (_case, lane, nLanes, dayWidth) => {
     const b = box('2024-05-13T09:00', '2024-05-13T10:00');
-    expect({
-      left: computeLeft(overlap, dayWidth),
-      width: computeWidth(b, overlap, dayWidth),
-    }).toEqual(expected);
+    const laneEnd = ((lane + 1) * dayWidth) / nLanes;
+    const places = Array.from({ length: 12 }, (_, position) => {
+      const overlap = lanes(lane, nLanes, position);
+      return { left: computeLeft(overlap, dayWidth), width: computeWidth(b, overlap, dayWidth) };
+    });
+    for (const [position, { left, width }] of places.entries()) {
+      expect(width).toBeGreaterThanOrEqual(4);
+      expect(left + width).toBeLessThanOrEqual(laneEnd);
+      if (position > 0) expect(left).toBeGreaterThan(places[position - 1]!.left);
+    }
+  });
+
+  it('lanes narrower than 4 px overlap their neighbours but not the next column', () => {
+    const b = box('2024-05-13T09:00', '2024-05-13T10:00');
+    const overlap = lanes(7, 8, 3);
+    expect({ left: computeLeft(overlap, 20), width: computeWidth(b, overlap, 20) }).toEqual({
+      left: 16,
+      width: 4,
+    });
   });
 
   it('measures minutes on the wall clock on the 23-hour day', () => {

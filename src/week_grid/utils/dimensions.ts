@@ -10,6 +10,7 @@ export const CONTENT_TOP_PADDING = 16;
 const DEFAULT_TIMES_COLUMN_WIDTH = 0.18;
 const DEFAULT_HOURS_IN_DISPLAY = 6;
 const MIN_ITEM_WIDTH = 4;
+const STACK_STEP = 0.15;
 const MINUTE_MS = 60_000;
 const LAST_MINUTE = 24 * 60 - 1;
 
@@ -84,8 +85,22 @@ export function computeHorizontalPadding(
   return (computeWidthByLane(overlap, dayWidth) * 0.08) / (overlap?.nLanes || 1);
 }
 
+/**
+ * Each box of a stack steps right, the first by 15 % of the lane, each next by a smaller
+ * step, so that a stack of any depth keeps to its lane and each box still shows an edge.
+ */
 export function computeStackOffset(overlap: OverlapMeta | undefined, dayWidth: number): number {
-  return computeWidthByLane(overlap, dayWidth) * 0.15 * (overlap?.stackPosition || 0);
+  const position = overlap?.stackPosition || 0;
+  if (position <= 0) return 0;
+  const laneWidth = computeWidthByLane(overlap, dayWidth);
+  const room = laneWidth - computeHorizontalPadding(overlap, dayWidth) - MIN_ITEM_WIDTH;
+  const step = laneWidth * STACK_STEP;
+  if (room <= step) return Math.max(room, 0);
+  // Steps shrinking by the share of the room each takes sum to less than the room.
+  const shrink = 1 - step / room;
+  let offset = 0;
+  for (let next = step, i = 0; i < position; i++, next *= shrink) offset += next;
+  return offset;
 }
 
 export function computeLaneOffset(overlap: OverlapMeta | undefined, dayWidth: number): number {
@@ -117,10 +132,13 @@ export function computeHeight(box: BoxTimes, verticalResolution: number): number
   return minutesToHeight(Math.min(lasts, LAST_MINUTE - start), verticalResolution);
 }
 
+// Lanes narrower than the least width overlap their neighbours rather than leave the column.
+const leastWidth = (dayWidth: number) => Math.min(MIN_ITEM_WIDTH, dayWidth);
+
 export function computeLeft(overlap: OverlapMeta | undefined, dayWidth: number): number {
   return Math.min(
     computeLaneOffset(overlap, dayWidth) + computeStackOffset(overlap, dayWidth),
-    dayWidth,
+    dayWidth - leastWidth(dayWidth),
   );
 }
 
@@ -134,5 +152,9 @@ export function computeWidth(
     computeWidthByLane(overlap, dayWidth) * daysOf(box) -
     computeHorizontalPadding(overlap, dayWidth) -
     computeStackOffset(overlap, dayWidth);
-  return Math.max(width, MIN_ITEM_WIDTH);
+  const columnsEnd = dayWidth * daysOf(box);
+  return Math.min(
+    Math.max(width, leastWidth(dayWidth)),
+    columnsEnd - computeLeft(overlap, dayWidth),
+  );
 }

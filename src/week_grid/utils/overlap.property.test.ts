@@ -2,6 +2,7 @@
 // repeats), any lengths (zero, negative, over several days), every overlap method.
 import * as fc from 'fast-check';
 
+import { DayBox } from './dayBox';
 import { bucketEventsByDate } from './dayBuckets';
 import {
   CONTENT_TOP_PADDING,
@@ -59,6 +60,10 @@ const geometry = fc.record({
   resolution: fc.double({ min: 0.3, max: 3, noNaN: true }),
 });
 
+const EPSILON = 1e-9;
+// A block over several days reaches over the following columns.
+const daysOf = ({ box }: EventWithMeta) => (box instanceof DayBox ? box.days : 1);
+
 type Placed = { item: EventWithMeta; top: number; height: number; left: number; width: number };
 
 function layOut(list: readonly GridEvent[], dayWidth: number, resolution: number) {
@@ -97,12 +102,55 @@ it('keeps every box inside its day column, at least 4 wide, and ending after it 
             height < 0 ||
             top + height > bottom ||
             left < 0 ||
-            left > dayWidth ||
+            left + width > dayWidth * daysOf(item) + EPSILON ||
             width < 4,
         );
       expect(outside).toEqual([]);
     }),
     { numRuns: 200 },
+  );
+});
+
+// One morning of entries that overlap each other, stacked as the week screen does, in lanes
+// or both; a column from a sliver to a desktop's.
+const crowdedDay = fc.array(
+  fc.record({
+    startMinute: fc.integer({ min: 9 * 60, max: 11 * 60 }),
+    minutes: fc.integer({ min: 5, max: 120 }),
+    resolveOverlap: fc.constantFrom('stack', 'stack', 'lane', undefined),
+    stackKey: fc.constantFrom('a', undefined),
+  }),
+  { minLength: 2, maxLength: 30 },
+);
+
+it('keeps every box of a crowded day inside its column, and inside its lane where that is wide', () => {
+  const day = new Date(2024, 4, 15).getTime();
+  fc.assert(
+    fc.property(crowdedDay, fc.integer({ min: 1, max: 400 }), (list, dayWidth) => {
+      const events = list.map(({ startMinute, minutes, ...fields }, id): GridEvent => ({
+        id,
+        startDate: new Date(day + startMinute * MINUTE),
+        endDate: new Date(day + (startMinute + minutes) * MINUTE),
+        ...fields,
+      }));
+      const outside = Object.values(layOut(events, dayWidth, 1))
+        .flat()
+        .filter(({ item: { overlap }, left, width }) => {
+          const nLanes = overlap?.nLanes || 1;
+          const laneWidth = dayWidth / nLanes;
+          const laneStart = laneWidth * (overlap?.lane ?? 0);
+          const isLaneWide = laneWidth * (1 - 0.08 / nLanes) >= 4;
+          return (
+            left < -EPSILON ||
+            left + width > dayWidth + EPSILON ||
+            width < Math.min(4, dayWidth) ||
+            (isLaneWide &&
+              (left < laneStart - EPSILON || left + width > laneStart + laneWidth + EPSILON))
+          );
+        });
+      expect(outside).toEqual([]);
+    }),
+    { numRuns: 300 },
   );
 });
 

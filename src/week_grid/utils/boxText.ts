@@ -1,0 +1,124 @@
+// What of a box's description fits the box. Hundreds of boxes are drawn at once, so texts are
+// not measured on screen: their width is estimated from the font size, erring on the wide
+// side, and a line that would not fit is left out rather than cut through a letter.
+import { BrandColors, MaterialPalette } from '../../theme/colors';
+import { FontSizes } from '../../theme/typography';
+
+/** Largest first: a box takes the largest size that shows the most of its lines. */
+const FONT_SIZES = [FontSizes.caption, FontSizes.fine];
+const LINE_HEIGHT = 1.2;
+/** Kept clear inside the box on each side, for its border and the neighbour's edge. */
+export const BOX_TEXT_PADDING = 2;
+// Boxes that only touch, or overlap by a rounding, do not cover each other.
+const EDGE = 0.5;
+
+// Advance widths in em of the grid's plain face, rounded up; capitals and other scripts as wide
+// as their widest usual letters.
+const NARROW = 0.3;
+const DIGIT = 0.56;
+const LOWER = 0.62;
+const WIDE = 0.85;
+
+function glyphWidth(code: number): number {
+  if (code === 32 || code === 58 || code === 46 || code === 44 || code === 39 || code === 45) {
+    return NARROW;
+  }
+  if (code >= 48 && code <= 57) return DIGIT;
+  // Lower case of the Latin and Cyrillic alphabets; Georgian and the rest count as wide.
+  const char = String.fromCharCode(code);
+  const isLower = code < 0x0530 && char !== char.toUpperCase();
+  return isLower ? LOWER : WIDE;
+}
+
+/** The estimated width of a line of text at the font size, in pixels. */
+export function lineWidth(text: string, fontSize: number): number {
+  let ems = 0;
+  for (let i = 0; i < text.length; i++) ems += glyphWidth(text.charCodeAt(i));
+  return ems * fontSize;
+}
+
+export type BoxText = { fontSize: number; lineHeight: number; lines: string[] };
+
+/** The lines at one size: each piece on its own row, or all on one row where a row is all there is. */
+function linesAt(pieces: readonly string[], fontSize: number, width: number, height: number) {
+  const lineHeight = Math.round(fontSize * LINE_HEIGHT);
+  const rows = Math.floor((height - 2 * BOX_TEXT_PADDING) / lineHeight);
+  const room = width - 2 * BOX_TEXT_PADDING;
+  if (rows < 1) return { fontSize, lineHeight, lines: [], shown: 0 };
+  const joined = pieces.join(' ');
+  if (rows < pieces.length && lineWidth(joined, fontSize) <= room) {
+    return { fontSize, lineHeight, lines: [joined], shown: pieces.length };
+  }
+  const lines = pieces.filter((piece) => lineWidth(piece, fontSize) <= room).slice(0, rows);
+  return { fontSize, lineHeight, lines, shown: lines.length };
+}
+
+/**
+ * The lines of `description` (one piece a line, the first the most telling) that a box of
+ * `width` × `height` pixels can show, and their size; null when none fits.
+ */
+export function fitBoxText(description: string, width: number, height: number): BoxText | null {
+  const pieces = description
+    .split('\n')
+    .map((piece) => piece.trim())
+    .filter((piece) => piece.length > 0);
+  if (pieces.length === 0) return null;
+  let best: ReturnType<typeof linesAt> | null = null;
+  for (const fontSize of FONT_SIZES) {
+    const fitted = linesAt(pieces, fontSize, width, height);
+    if (fitted.shown > (best?.shown ?? 0)) best = fitted;
+  }
+  return best && { fontSize: best.fontSize, lineHeight: best.lineHeight, lines: best.lines };
+}
+
+const DARK_TEXT = MaterialPalette.grey[900];
+const LIGHT_TEXT = BrandColors.white;
+
+/** Relative luminance of a "#rgb" or "#rrggbb" colour; null for any other form. */
+function luminance(colour: string): number | null {
+  const hex = /^#([0-9a-f]{3}|[0-9a-f]{6})$/i.exec(colour.trim())?.[1];
+  if (!hex) return null;
+  const full = hex.length === 3 ? [...hex].map((digit) => digit + digit).join('') : hex;
+  const [r, g, b] = [0, 2, 4].map((at) => {
+    const channel = parseInt(full.slice(at, at + 2), 16) / 255;
+    return channel <= 0.03928 ? channel / 12.92 : ((channel + 0.055) / 1.055) ** 2.4;
+  });
+  return 0.2126 * r! + 0.7152 * g! + 0.0722 * b!;
+}
+
+const contrast = (a: number, b: number) => (Math.max(a, b) + 0.05) / (Math.min(a, b) + 0.05);
+
+/** Of dark and white text, the one that reads better on the box; white on a colour not in hex. */
+export function textColourOn(background: string | undefined): string {
+  const box = background === undefined ? null : luminance(background);
+  if (box === null) return LIGHT_TEXT;
+  const isDarkBetter = contrast(box, luminance(DARK_TEXT)!) > contrast(box, luminance(LIGHT_TEXT)!);
+  return isDarkBetter ? DARK_TEXT : LIGHT_TEXT;
+}
+
+type Frame = { top: number; left: number; width: number; height: number };
+
+/**
+ * For each of a day's boxes, in the order they are drawn (a later one over an earlier), the
+ * height at its top that no later box covers: a box stacked on another hides the rest of it.
+ */
+export function uncoveredHeights(frames: readonly Frame[]): number[] {
+  // The highest top from each index on: a day's boxes come sorted by their start, so the look
+  // past a box ends soon after its bottom.
+  const highestTopFrom = new Array<number>(frames.length + 1);
+  highestTopFrom[frames.length] = Number.POSITIVE_INFINITY;
+  for (let index = frames.length - 1; index >= 0; index--) {
+    highestTopFrom[index] = Math.min(frames[index]!.top, highestTopFrom[index + 1]!);
+  }
+  return frames.map((frame, index) => {
+    const right = frame.left + frame.width;
+    let room = frame.height;
+    for (let later = index + 1; highestTopFrom[later]! < frame.top + room; later++) {
+      const over = frames[later]!;
+      const isBeside = over.left >= right - EDGE || over.left + over.width <= frame.left + EDGE;
+      if (isBeside || over.top >= frame.top + room || over.top + over.height <= frame.top) continue;
+      room = Math.max(over.top - frame.top, 0);
+    }
+    return room;
+  });
+}
