@@ -45,6 +45,7 @@ const en: Resource = {
     language_ro: 'Romanian',
     language_ka: 'Georgian',
     language_en: 'English',
+    ownName: 'English',
     earlyAlarm: 'Notify for earlier appointments',
   },
   // Spoken labels for controls that show no text of their own.
@@ -79,6 +80,7 @@ const en: Resource = {
     busy: 'Please wait',
     clinicSettings: 'Settings: {{clinic}}',
     close: 'Close',
+    card: 'Appointment card',
     previousDay: 'Previous day',
     nextDay: 'Next day',
     previousMonth: 'Previous month',

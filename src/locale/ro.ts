@@ -45,6 +45,7 @@ const ro: Resource = {
     language_ro: 'Română',
     language_ka: 'Georgiană',
     language_en: 'Engleză',
+    ownName: 'Română',
     earlyAlarm: 'Notificare pentru programări mai devreme',
   },
   // Spoken labels for controls that show no text of their own.
@@ -79,6 +80,7 @@ const ro: Resource = {
     busy: 'Vă rugăm să așteptați',
     clinicSettings: 'Setări: {{clinic}}',
     close: 'Închide',
+    card: 'Fișa programării',
     previousDay: 'Ziua precedentă',
     nextDay: 'Ziua următoare',
     previousMonth: 'Luna precedentă',
