@@ -70,13 +70,20 @@ export function AppointmentModal({ appointments, defaultIndex, onClose }: Appoin
   );
 
   return (
-    <View style={[styles.layer, { top: insets.top }]} role="dialog" aria-modal>
+    <View
+      style={[styles.layer, { top: insets.top }]}
+      role="dialog"
+      aria-modal
+      aria-label={t('a11y:card')}
+    >
       <View style={styles.topBar}>{count > 1 && <PositionDots index={index} count={count} />}</View>
       {/* Every page is laid out, so a scroll that comes before anything has settled still lands
           on a card; only the pages around the shown one hold theirs, as a busy day has dozens. */}
       <ScrollView
         ref={carousel}
         testID="appointment-carousel"
+        // A keyboard pages the cards with the arrow keys.
+        tabIndex={0}
         horizontal
         pagingEnabled
         showsHorizontalScrollIndicator={false}

@@ -39,6 +39,9 @@ const TIMELINE_STYLES: Omit<TimelineStyles, 'contentStyle'> = {
   eventSummary: { fontSize: FontSizes.fine, fontWeight: '600', marginTop: 0 },
 };
 
+// The kit's pale blue label is unreadable on the white button.
+const TODAY_BUTTON = { todayButtonTextColor: MaterialPalette.blue[800] } as const;
+
 /**
  * One day of the loaded month on a time line bounded by that day's working hours. Drawn again
  * only for its own inputs, not with the home screen.
@@ -137,6 +140,7 @@ export const Day = memo(function Day({ onEventPress }: { onEventPress: EventPres
       onDateChanged={onDateChanged}
       onMonthChange={onMonthChange}
       showTodayButton
+      theme={TODAY_BUTTON}
       disabledOpacity={0.6}
       timelineLeftInset={60}
     >

@@ -9,6 +9,7 @@ import { currentClinic$ } from '../store/clinics';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { deleteToken, updateToken } from '../store/user';
 import { BrandColors } from '../theme/colors';
+import { FontSizes } from '../theme/typography';
 
 const Stack = createNativeStackNavigator<RootParams>();
 
@@ -26,7 +27,8 @@ const settingsHeader = {
   headerShown: true,
   headerStyle: { backgroundColor: BrandColors.brandBlue },
   headerTintColor: BrandColors.white,
-  headerTitleStyle: { fontWeight: 'bold' as const },
+  // White on the brand blue is readable only as large, bold text.
+  headerTitleStyle: { fontWeight: 'bold' as const, fontSize: FontSizes.title },
   headerTitleAllowFontScaling: false,
   headerBackButtonDisplayMode: 'minimal' as const,
   contentStyle: { backgroundColor: 'white' },

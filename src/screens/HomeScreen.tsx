@@ -145,8 +145,9 @@ const styles = StyleSheet.create({
     flex: 1,
     textAlign: 'center',
     color: MaterialPalette.white,
-    fontSize: FontSizes.heading,
-    fontWeight: '600',
+    // White on the brand blue is readable only as large, bold text.
+    fontSize: FontSizes.title,
+    fontWeight: '700',
   },
   body: { flex: 1 },
 });
