@@ -4,6 +4,7 @@ import { Dimensions, Pressable, StyleSheet, View } from 'react-native';
 
 import { Icon } from './ui/Icon';
 import { BrandColors, MaterialPalette } from '../theme/colors';
+import { TOUCH_MIN } from '../theme/spacing';
 
 export type ColorChoice = { color: string; borderColor: string };
 
@@ -80,21 +81,26 @@ export function ColorPicker({
             aria-checked={isSelected}
             aria-label={hue ? t(`a11y:hue.${hue}`) : choice.color}
             onPress={() => choose(choice.color)}
-            style={[
-              styles.swatch,
-              {
-                borderColor: choice.borderColor,
-                backgroundColor: isSelected ? BrandColors.white : choice.color,
-              },
-            ]}
+            style={styles.cell}
           >
-            {!!isSelected && (
-              <Icon
-                icon={{ set: 'material', name: 'check' }}
-                size={20}
-                color={choice.borderColor}
-              />
-            )}
+            <View
+              testID="swatch"
+              style={[
+                styles.swatch,
+                {
+                  borderColor: choice.borderColor,
+                  backgroundColor: isSelected ? BrandColors.white : choice.color,
+                },
+              ]}
+            >
+              {!!isSelected && (
+                <Icon
+                  icon={{ set: 'material', name: 'check' }}
+                  size={20}
+                  color={choice.borderColor}
+                />
+              )}
+            </View>
           </Pressable>
         );
       })}
@@ -111,13 +117,19 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     backgroundColor: BrandColors.white,
   },
+  // The whole cell takes the touch: a swatch of a narrow phone is under 44 points.
+  cell: {
+    width: SWATCH_SIZE + 10,
+    height: SWATCH_SIZE + 10,
+    minWidth: TOUCH_MIN,
+    minHeight: TOUCH_MIN,
+    alignItems: 'center',
+  },
   swatch: {
     width: SWATCH_SIZE,
     height: SWATCH_SIZE,
     borderRadius: SWATCH_SIZE / 2,
     borderWidth: 2,
-    marginHorizontal: 5,
-    marginBottom: 10,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -80,6 +80,7 @@ const en: Resource = {
     busy: 'Please wait',
     clinicSettings: 'Settings: {{clinic}}',
     close: 'Close',
+    back: 'Back',
     card: 'Appointment card',
     previousDay: 'Previous day',
     nextDay: 'Next day',

@@ -80,6 +80,7 @@ const ka: Resource = {
     busy: 'გთხოვთ, მოიცადოთ',
     clinicSettings: 'პარამეტრები: {{clinic}}',
     close: 'დახურვა',
+    back: 'უკან',
     card: 'ჩანაწერის ბარათი',
     previousDay: 'წინა დღე',
     nextDay: 'შემდეგი დღე',

@@ -80,6 +80,7 @@ const ro: Resource = {
     busy: 'Vă rugăm să așteptați',
     clinicSettings: 'Setări: {{clinic}}',
     close: 'Închide',
+    back: 'Înapoi',
     card: 'Fișa programării',
     previousDay: 'Ziua precedentă',
     nextDay: 'Ziua următoare',

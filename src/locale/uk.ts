@@ -82,6 +82,7 @@ const uk = {
     busy: 'Зачекайте',
     clinicSettings: 'Налаштування: {{clinic}}',
     close: 'Закрити',
+    back: 'Назад',
     card: 'Картка запису',
     previousDay: 'Попередній день',
     nextDay: 'Наступний день',

@@ -2,6 +2,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 
+import { HeaderBack } from './HeaderBack';
 import type { RootParams } from './types';
 import { lazyComponent, preloaded } from '../components/lazyComponent';
 import { LoginPage } from '../screens/LoginPage';
@@ -31,6 +32,7 @@ const settingsHeader = {
   headerTitleStyle: { fontWeight: 'bold' as const, fontSize: FontSizes.title },
   headerTitleAllowFontScaling: false,
   headerBackButtonDisplayMode: 'minimal' as const,
+  headerLeft: () => <HeaderBack />,
   contentStyle: { backgroundColor: 'white' },
 };
 
