@@ -1,4 +1,4 @@
-import type { DrawerNavigationProp } from '@react-navigation/drawer';
+import { useDrawerStatus, type DrawerNavigationProp } from '@react-navigation/drawer';
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useState } from 'react';
@@ -17,6 +17,7 @@ import { showAlert } from '../components/alert/alert';
 import { lazyComponent } from '../components/lazyComponent';
 import { Loading } from '../components/Loading';
 import { IconButton } from '../components/ui/IconButton';
+import { inertWhile } from '../components/ui/inert';
 import { Text } from '../components/ui/Text';
 import { useConnectionBack } from '../components/useConnectionBack';
 import { useLatest } from '../components/useLatest';
@@ -50,6 +51,7 @@ export function HomeScreen() {
   const dayAppointments = useAppSelector(dayAppointments$);
   const hasLoadFailed = useAppSelector((state) => state.calendar.lastAttempt?.status === 'failed');
   const [card, setCard] = useState<Card>({ list: [], index: 0, isVisible: false });
+  const isDrawerOpen = useDrawerStatus() === 'open';
 
   // The back button never goes back from here: it only offers to close the app. Only while
   // this screen is in front, and registered once per showing: a handler added anew (with a
@@ -98,8 +100,13 @@ export function HomeScreen() {
   return (
     <View style={styles.screen}>
       <StatusBar style="light" />
-      {/* Under the card nothing is left for a screen reader to wander into. */}
-      <View style={styles.screen} aria-hidden={card.isVisible}>
+      {/* Under the card or the drawer nothing is left for a screen reader or a keyboard to
+          wander into. */}
+      <View
+        style={styles.screen}
+        aria-hidden={card.isVisible}
+        {...inertWhile(card.isVisible || isDrawerOpen)}
+      >
         <View style={[styles.header, { paddingTop: insets.top }]}>
           <IconButton
             icon={{ set: 'material', name: 'menu' }}
