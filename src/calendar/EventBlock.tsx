@@ -7,6 +7,7 @@ import { clockText, type Box } from './timeline/layout';
 import type { CalendarEntry } from '../api/types';
 import { Text } from '../components/ui/Text';
 import { AppColors } from '../theme/colors';
+import { textColourOn } from '../theme/contrast';
 import { Spacing } from '../theme/spacing';
 
 export type EventBlockStyles = {
@@ -70,6 +71,7 @@ function EventBlockBox({
   }, [given.event, left, top, width, height, color, extra?.duration]);
 
   const label = useMemo(() => entryLabel(event), [event]);
+  const ink = useMemo(() => ({ color: textColourOn(color || AppColors.entry) }), [color]);
 
   const lines = lineBudget(height, hourHeight);
   const strip = stripStyles[statusColor(status) ?? ''];
@@ -86,16 +88,16 @@ function EventBlockBox({
         renderEvent(event)
       ) : (
         <View style={styles.content}>
-          <Text style={given.eventTitle} numberOfLines={1}>
+          <Text style={[given.eventTitle, ink]} numberOfLines={1}>
             {entryTitle(event)}
           </Text>
           {lines > 1 && hourHeight <= 100 && (
-            <Text style={given.eventSummary} numberOfLines={lines - 1}>
+            <Text style={[given.eventSummary, ink]} numberOfLines={lines - 1}>
               {summary || ' '}
             </Text>
           )}
           {lines > 2 && (
-            <Text style={given.eventTimes} numberOfLines={1}>
+            <Text style={[given.eventTimes, ink]} numberOfLines={1}>
               {`${clockText(event.start, format24h)} - ${clockText(event.end, format24h)}`}
             </Text>
           )}
