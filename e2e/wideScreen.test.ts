@@ -74,7 +74,8 @@ test('a wide window: a centred card, keys for closing and paging, a narrow drawe
     'ТОВ «Клініка Соняшник»',
     'Терапевтичне відділення',
   );
-  const swatches = department.getByRole('radio');
+  // The drawn circle: its cell around it is the larger touch area.
+  const swatches = department.getByTestId('swatch');
   await expect(swatches).toHaveCount(18);
   for (const swatch of await swatches.all()) {
     const { width, height } = await boxOf(swatch);

@@ -130,6 +130,8 @@ export function AppointmentModal({ appointments, defaultIndex, onClose }: Appoin
       <ScrollView
         ref={carousel}
         testID="appointment-carousel"
+        // A keyboard pages the cards with the arrow keys.
+        tabIndex={0}
         horizontal
         pagingEnabled
         showsHorizontalScrollIndicator={false}
@@ -159,7 +161,12 @@ export function AppointmentModal({ appointments, defaultIndex, onClose }: Appoin
 
   if (!isWide) {
     return (
-      <View style={[styles.layer, { top: insets.top }]} role="dialog" aria-modal>
+      <View
+        style={[styles.layer, { top: insets.top }]}
+        role="dialog"
+        aria-modal
+        aria-label={t('a11y:card')}
+      >
         {content}
       </View>
     );
@@ -178,6 +185,7 @@ export function AppointmentModal({ appointments, defaultIndex, onClose }: Appoin
         style={[styles.dialog, { width: pageWidth, height: layerHeight }]}
         role="dialog"
         aria-modal
+        aria-label={t('a11y:card')}
       >
         {content}
       </View>

@@ -127,6 +127,17 @@ describe('EventBlock', () => {
     expect(StyleSheet.flatten(box.props.style).paddingTop).toBe(inset);
   });
 
+  it.each([
+    ['a dark department colour', '#1A237E', '#ffffff'],
+    ['a light one', '#A5D6A7', '#000000'],
+    ['no colour (the fallback grey)', '', '#000000'],
+  ])('writes its texts readably on %s', (_case, color, ink) => {
+    renderBlock({ event: placed({ color }) });
+    for (const text of ['Ivan Petrenko', 'Consultation']) {
+      expect(screen.getByText(text)).toHaveStyle({ color: ink });
+    }
+  });
+
   it('sits where the time line placed it, in its colour or the one for no colour', () => {
     const where = { left: 12, top: 340, width: 90, height: 45 };
     const { box } = renderBlock({ event: placed({ ...where, color: '#ef9a9a' }) });

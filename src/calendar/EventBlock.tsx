@@ -8,7 +8,8 @@ import type { CalendarEntry } from '../api/types';
 import { Text } from '../components/ui/Text';
 import { i18n } from '../locale/i18n';
 import { BrandColors, MaterialPalette } from '../theme/colors';
-import { departmentBoxStyle } from '../theme/departmentColour';
+import { textColourOn } from '../theme/contrast';
+import { departmentBoxStyle, departmentPaint } from '../theme/departmentColour';
 import { Spacing } from '../theme/spacing';
 import { FontSizes } from '../theme/typography';
 
@@ -84,6 +85,7 @@ function EventBlockBox({
     () => (isNext ? i18n.t('a11y:nextEntry', { entry: entryLabel(event) }) : entryLabel(event)),
     [event, isNext],
   );
+  const ink = useMemo(() => ({ color: textColourOn(departmentPaint(color).fill) }), [color]);
 
   const lines = lineBudget(height, hourHeight);
   const strip = stripStyles[statusColor(status) ?? ''];
@@ -106,17 +108,17 @@ function EventBlockBox({
                 {i18n.t('home:next')}
               </Text>
             )}
-            <Text style={[given.eventTitle, styles.title]} numberOfLines={1}>
+            <Text style={[given.eventTitle, styles.title, ink]} numberOfLines={1}>
               {entryTitle(event)}
             </Text>
           </View>
           {lines > 1 && hourHeight <= 100 && (
-            <Text style={given.eventSummary} numberOfLines={lines - 1}>
+            <Text style={[given.eventSummary, ink]} numberOfLines={lines - 1}>
               {summary || ' '}
             </Text>
           )}
           {lines > 2 && (
-            <Text style={given.eventTimes} numberOfLines={1}>
+            <Text style={[given.eventTimes, ink]} numberOfLines={1}>
               {`${clockText(event.start, format24h)} - ${clockText(event.end, format24h)}`}
             </Text>
           )}

@@ -3,18 +3,20 @@ import { useTranslation } from 'react-i18next';
 import { Dimensions, Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 import { Calendar, type DateData } from 'react-native-calendars';
 import type { MarkingProps } from 'react-native-calendars/src/calendar/day/marking';
+import type { CalendarHeaderProps } from 'react-native-calendars/src/calendar/header';
 import type { Direction, Theme } from 'react-native-calendars/src/types';
 
 import { isShowingData, MonthState, useMonthStatus } from './MonthState';
 import { useLocaleRebuild } from './useLocaleRebuild';
 import type { Clinic, DepartmentKey, MarkedDays } from '../api/types';
 import { Icon } from '../components/ui/Icon';
+import { Text } from '../components/ui/Text';
 import { setCurrentYearMonth, setSelectedDay, setViewMode } from '../store/calendar';
 import { markedDays$ } from '../store/calendarViews';
 import { departmentKey } from '../store/clinics';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { AppColors, BrandColors, MaterialPalette } from '../theme/colors';
-import { Spacing } from '../theme/spacing';
+import { Spacing, TOUCH_MIN } from '../theme/spacing';
 import { FontFamilies, FontSizes } from '../theme/typography';
 import { twoDigits } from '../utils/days';
 import { NO_ITEMS } from '../utils/guards';
@@ -55,6 +57,10 @@ const THEME: MonthTheme = {
   textDayHeaderFontSize: FontSizes.secondary,
   todayButtonFontSize: FontSizes.secondary,
   todayButtonFontWeight: '900',
+  // The kit's pale grey day names are unreadable in poor light.
+  textSectionTitleColor: MaterialPalette.grey[700],
+  // The arrow's own box is its touch area (below); the kit's padding would only add to it.
+  arrowStyle: { padding: Spacing.xxs },
   'stylesheet.day.basic': {
     base: {
       textAlign: 'center',
@@ -72,6 +78,13 @@ const THEME: MonthTheme = {
   'stylesheet.marking': { dots: { alignSelf: 'stretch' } },
   weekVerticalMargin: WEEK_MARGIN,
 };
+
+// The kit's own month name carries an aria-level without a heading's role.
+const renderMonthName: NonNullable<CalendarHeaderProps['renderHeader']> = (month) => (
+  <Text role="heading" aria-level={2} style={styles.monthName}>
+    {month?.toString('MMMM yyyy')}
+  </Text>
+);
 
 const stepBack = (subtractMonth: () => void) => subtractMonth();
 const stepForward = (addMonth: () => void) => addMonth();
@@ -177,6 +190,7 @@ export const Month = memo(function Month() {
         accessible
         role="button"
         aria-label={t(direction === 'left' ? 'a11y:previousMonth' : 'a11y:nextMonth')}
+        style={styles.arrow}
       >
         <Icon
           icon={{ set: 'material', name: direction === 'left' ? 'chevron-left' : 'chevron-right' }}
@@ -205,6 +219,7 @@ export const Month = memo(function Month() {
         onPressArrowLeft={stepBack}
         onPressArrowRight={stepForward}
         renderArrow={renderArrow}
+        renderHeader={renderMonthName}
         onDayPress={openDay}
         onMonthChange={onMonthChange}
       />
@@ -221,6 +236,20 @@ const swipeOnly = Platform.select<ViewStyle>({ web: { touchAction: 'pan-y' } as 
 const styles = StyleSheet.create({
   screen: { flex: 1, width: SCREEN_WIDTH, backgroundColor: MaterialPalette.white, ...swipeOnly },
   calendar: { width: SCREEN_WIDTH },
+  arrow: {
+    minWidth: TOUCH_MIN,
+    minHeight: TOUCH_MIN,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  // As the kit draws its own.
+  monthName: {
+    margin: Spacing.m,
+    fontSize: FontSizes.secondary,
+    fontFamily: FontFamilies.calendar,
+    fontWeight: '300',
+    color: AppColors.monthName,
+  },
   notData: {
     ...StyleSheet.absoluteFill,
     top: MONTH_HEADER_HEIGHT,

@@ -65,7 +65,7 @@ describe('the week screen', () => {
     expect(screen.getByText('3')).toBeTruthy();
   });
 
-  it('speaks an entry by its day, times and title; a working interval by its blank', async () => {
+  it('speaks an entry by its day, times and title; a working interval is no control at all', async () => {
     renderWeek();
     // The boxes are drawn after the page.
     await act(async () => {});
@@ -73,7 +73,8 @@ describe('the week screen', () => {
       screen.getByRole('button', { name: 'Wednesday, 07 May, 09:00 – 09:30, Ivanenko' }),
     ).toBeTruthy();
     const intervalBox = screen.getByTestId(/^WeekViewEvent-schedule-/);
-    expect(within(intervalBox).getByRole('button').props.accessibilityLabel).toBe(' ');
+    // A button named by a blank would be announced as a nameless button that does nothing.
+    expect(within(intervalBox).queryByRole('button')).toBeNull();
   });
 
   it("shows an appointment's surname and start on its box", async () => {

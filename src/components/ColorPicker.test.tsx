@@ -30,6 +30,8 @@ const NAME_OF = new Map(SWATCHES);
 const CHECK_MARK = String.fromCodePoint(Number(MaterialIcons.glyphMap.check));
 
 const swatch = (color: string) => screen.getByRole('radio', { name: NAME_OF.get(color) ?? color });
+/** The drawn circle inside a swatch's touch area. */
+const circle = (color: string) => within(swatch(color)).getByTestId('swatch');
 const colorOf = (label: string) => SWATCHES.find(([, name]) => name === label)?.[0] ?? label;
 const markedColors = () =>
   screen
@@ -51,9 +53,9 @@ describe('the colour picker', () => {
 
   it('draws the selected swatch white with a check in its ring colour, the others filled', () => {
     render(<ColorPicker color="#EF9A9A" />);
-    expect(swatch('#EF9A9A')).toHaveStyle({ backgroundColor: '#ffffff', borderColor: '#EF9A9A' });
+    expect(circle('#EF9A9A')).toHaveStyle({ backgroundColor: '#ffffff', borderColor: '#EF9A9A' });
     expect(within(swatch('#EF9A9A')).getByText(CHECK_MARK)).toHaveStyle({ color: '#EF9A9A' });
-    expect(swatch('#F48FB1')).toHaveStyle({ backgroundColor: '#F48FB1' });
+    expect(circle('#F48FB1')).toHaveStyle({ backgroundColor: '#F48FB1' });
     expect(within(swatch('#F48FB1')).queryByText(CHECK_MARK)).toBeNull();
     expect(markedColors()).toEqual(['#EF9A9A']);
   });
@@ -66,7 +68,7 @@ describe('the colour picker', () => {
     render(<ColorPicker color={color} />);
     expect(markedColors()).toEqual([]);
     expect(screen.queryByText(CHECK_MARK)).toBeNull();
-    expect(swatch('#EF9A9A')).toHaveStyle({ backgroundColor: '#EF9A9A' });
+    expect(circle('#EF9A9A')).toHaveStyle({ backgroundColor: '#EF9A9A' });
   });
 
   it('marks a pressed swatch at once and reports it, again when pressed again', () => {

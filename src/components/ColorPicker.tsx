@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Icon } from './ui/Icon';
 import { WIDE_SCREEN_MIN_WIDTH } from './useIsWideScreen';
 import { BrandColors, MaterialPalette } from '../theme/colors';
+import { TOUCH_MIN } from '../theme/spacing';
 
 export type ColorChoice = { color: string; borderColor: string };
 
@@ -84,24 +85,29 @@ export function ColorPicker({
             aria-checked={isSelected}
             aria-label={hue ? t(`a11y:hue.${hue}`) : choice.color}
             onPress={() => choose(choice.color)}
-            style={[
-              styles.swatch,
-              {
-                width: size,
-                height: size,
-                borderRadius: size / 2,
-                borderColor: choice.borderColor,
-                backgroundColor: isSelected ? BrandColors.white : choice.color,
-              },
-            ]}
+            style={[styles.cell, { width: size + 10, height: size + 10 }]}
           >
-            {!!isSelected && (
-              <Icon
-                icon={{ set: 'material', name: 'check' }}
-                size={20}
-                color={choice.borderColor}
-              />
-            )}
+            <View
+              testID="swatch"
+              style={[
+                styles.swatch,
+                {
+                  width: size,
+                  height: size,
+                  borderRadius: size / 2,
+                  borderColor: choice.borderColor,
+                  backgroundColor: isSelected ? BrandColors.white : choice.color,
+                },
+              ]}
+            >
+              {!!isSelected && (
+                <Icon
+                  icon={{ set: 'material', name: 'check' }}
+                  size={20}
+                  color={choice.borderColor}
+                />
+              )}
+            </View>
           </Pressable>
         );
       })}
@@ -118,10 +124,10 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     backgroundColor: BrandColors.white,
   },
+  // The whole cell takes the touch: a swatch of a narrow phone is under 44 points.
+  cell: { minWidth: TOUCH_MIN, minHeight: TOUCH_MIN, alignItems: 'center' },
   swatch: {
     borderWidth: 2,
-    marginHorizontal: 5,
-    marginBottom: 10,
     alignItems: 'center',
     justifyContent: 'center',
   },

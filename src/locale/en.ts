@@ -49,6 +49,7 @@ const en: Resource = {
     language_ro: 'Romanian',
     language_ka: 'Georgian',
     language_en: 'English',
+    ownName: 'English',
     earlyAlarm: 'Notify for earlier appointments',
   },
   // Spoken labels for controls that show no text of their own.
@@ -89,6 +90,8 @@ const en: Resource = {
     busy: 'Please wait',
     clinicSettings: 'Settings: {{clinic}}',
     close: 'Close',
+    back: 'Back',
+    card: 'Appointment card',
     previousDay: 'Previous day',
     nextDay: 'Next day',
     previousMonth: 'Previous month',

@@ -49,6 +49,7 @@ const ka: Resource = {
     language_ro: 'რუმინული',
     language_ka: 'ქართული',
     language_en: 'ინგლისური',
+    ownName: 'ქართული',
     earlyAlarm: 'შეტყობინება უკეთესი დაჯავშნის შესახებ',
   },
   // Spoken labels for controls that show no text of their own.
@@ -89,6 +90,8 @@ const ka: Resource = {
     busy: 'გთხოვთ, მოიცადოთ',
     clinicSettings: 'პარამეტრები: {{clinic}}',
     close: 'დახურვა',
+    back: 'უკან',
+    card: 'ჩანაწერის ბარათი',
     previousDay: 'წინა დღე',
     nextDay: 'შემდეგი დღე',
     previousMonth: 'წინა თვე',

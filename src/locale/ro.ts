@@ -49,6 +49,7 @@ const ro: Resource = {
     language_ro: 'Română',
     language_ka: 'Georgiană',
     language_en: 'Engleză',
+    ownName: 'Română',
     earlyAlarm: 'Notificare pentru programări mai devreme',
   },
   // Spoken labels for controls that show no text of their own.
@@ -89,6 +90,8 @@ const ro: Resource = {
     busy: 'Vă rugăm să așteptați',
     clinicSettings: 'Setări: {{clinic}}',
     close: 'Închide',
+    back: 'Înapoi',
+    card: 'Fișa programării',
     previousDay: 'Ziua precedentă',
     nextDay: 'Ziua următoare',
     previousMonth: 'Luna precedentă',

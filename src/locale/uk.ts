@@ -49,6 +49,8 @@ const uk = {
     language_ro: 'Румунська',
     language_ka: 'Грузинська',
     language_en: 'Англійська',
+    /** The language's name in itself: the language lists show it under the translated one. */
+    ownName: 'Українська',
     earlyAlarm: 'Сповіщувати за умови більш раннього прийому',
   },
   // Failures, in the words the user reads; "title" and "wrongCode" keep the words of old.
@@ -91,6 +93,8 @@ const uk = {
     busy: 'Зачекайте',
     clinicSettings: 'Налаштування: {{clinic}}',
     close: 'Закрити',
+    back: 'Назад',
+    card: 'Картка запису',
     previousDay: 'Попередній день',
     nextDay: 'Наступний день',
     previousMonth: 'Попередній місяць',

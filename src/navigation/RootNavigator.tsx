@@ -2,6 +2,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 
+import { HeaderBack } from './HeaderBack';
 import type { RootParams } from './types';
 import { lazyComponent, preloaded } from '../components/lazyComponent';
 import { LoginPage } from '../screens/LoginPage';
@@ -9,6 +10,7 @@ import { currentClinic$ } from '../store/clinics';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { deleteToken, updateToken } from '../store/user';
 import { BrandColors } from '../theme/colors';
+import { FontSizes } from '../theme/typography';
 
 const Stack = createNativeStackNavigator<RootParams>();
 
@@ -26,9 +28,11 @@ const settingsHeader = {
   headerShown: true,
   headerStyle: { backgroundColor: BrandColors.brandBlue },
   headerTintColor: BrandColors.white,
-  headerTitleStyle: { fontWeight: 'bold' as const },
+  // White on the brand blue is readable only as large, bold text.
+  headerTitleStyle: { fontWeight: 'bold' as const, fontSize: FontSizes.title },
   headerTitleAllowFontScaling: false,
   headerBackButtonDisplayMode: 'minimal' as const,
+  headerLeft: () => <HeaderBack />,
   contentStyle: { backgroundColor: 'white' },
 };
 

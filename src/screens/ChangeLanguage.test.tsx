@@ -127,17 +127,18 @@ describe('choosing a language', () => {
   });
 });
 
-it('names the languages in the language in use, the one in use checked', async () => {
+it('names the languages in the language in use and then in their own, the one in use checked', async () => {
   await setTestLanguage('ka');
   renderLanguageScreen('ka');
 
   const rows = screen.getAllByRole('radio');
   expect(rows.map((row) => row.props.accessibilityLabel ?? row.props['aria-label'])).toEqual([
-    'უკრაინული',
-    'რუმინული',
+    'უკრაინული, Українська',
+    'რუმინული, Română',
     'ქართული',
-    'ინგლისური',
+    'ინგლისური, English',
   ]);
+  expect(screen.getByText('Română')).toBeTruthy();
   expect(screen.getByRole('radio', { name: 'ქართული', checked: true })).toBeTruthy();
 });
 

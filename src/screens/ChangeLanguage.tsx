@@ -19,7 +19,10 @@ import { MaterialPalette } from '../theme/colors';
 const CHECKED: IconName = { set: 'material', name: 'check-circle-outline' };
 const UNCHECKED: IconName = { set: 'material', name: 'radio-button-unchecked' };
 
-/** The four interface languages, each named in the language in use. */
+/**
+ * The four interface languages, each named in the language in use and, under that, in its
+ * own: a doctor left in a language they cannot read still finds theirs.
+ */
 export function ChangeLanguage() {
   const { t } = useTranslation();
   const navigation = useNavigation<RootNavigation>();
@@ -48,17 +51,22 @@ export function ChangeLanguage() {
 
   return (
     <View role="radiogroup" aria-label={t('drawer:changeLanguage')} style={styles.screen}>
-      {LANGUAGES.map((code) => (
-        <CheckRow
-          key={code}
-          role="radio"
-          title={t(`setting:language_${code}`)}
-          isChecked={code === selected}
-          onPress={() => void selectLanguage(code)}
-          checkedIcon={CHECKED}
-          uncheckedIcon={UNCHECKED}
-        />
-      ))}
+      {LANGUAGES.map((code) => {
+        const title = t(`setting:language_${code}`);
+        const ownName = t('setting:ownName', { lng: code });
+        return (
+          <CheckRow
+            key={code}
+            role="radio"
+            title={title}
+            subtitle={ownName === title ? undefined : ownName}
+            isChecked={code === selected}
+            onPress={() => void selectLanguage(code)}
+            checkedIcon={CHECKED}
+            uncheckedIcon={UNCHECKED}
+          />
+        );
+      })}
     </View>
   );
 }

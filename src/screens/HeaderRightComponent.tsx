@@ -6,7 +6,6 @@ import { IconButton } from '../components/ui/IconButton';
 import { setViewMode, type ViewMode } from '../store/calendar';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { MaterialPalette } from '../theme/colors';
-import { Spacing } from '../theme/spacing';
 
 const MODES: {
   mode: ViewMode;
@@ -18,7 +17,7 @@ const MODES: {
   { mode: 'day', icon: { set: 'community', name: 'calendar-today' }, label: 'drawer:daily' },
 ];
 
-/** The view-mode switch: month, week and day, the active one in green. */
+/** The view-mode switch: month, week and day, the active one in green and underlined. */
 export function HeaderRightComponent() {
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
@@ -32,7 +31,7 @@ export function HeaderRightComponent() {
           label={t(label)}
           isSelected={index === modeIndex}
           color={index === modeIndex ? MaterialPalette.green[300] : MaterialPalette.white}
-          style={styles.button}
+          markColor={MaterialPalette.white}
           onPress={() => dispatch(setViewMode(mode))}
         />
       ))}
@@ -41,6 +40,6 @@ export function HeaderRightComponent() {
 }
 
 const styles = StyleSheet.create({
+  // The buttons' own touch areas keep the icons apart.
   row: { flexDirection: 'row', alignItems: 'center' },
-  button: { marginLeft: Spacing.m },
 });

@@ -18,6 +18,7 @@ import { showAlert } from '../components/alert/alert';
 import { lazyComponent } from '../components/lazyComponent';
 import { Loading } from '../components/Loading';
 import { IconButton } from '../components/ui/IconButton';
+import { inertWhile } from '../components/ui/inert';
 import { Text } from '../components/ui/Text';
 import { useConnectionBack } from '../components/useConnectionBack';
 import { useLatest } from '../components/useLatest';
@@ -101,8 +102,13 @@ export function HomeScreen() {
   return (
     <View style={styles.screen}>
       <StatusBar style="light" />
-      {/* Under the card nothing is left for a screen reader to wander into. */}
-      <View style={styles.screen} aria-hidden={card.isVisible}>
+      {/* Under the card or the drawer nothing is left for a screen reader or a keyboard to
+          wander into. */}
+      <View
+        style={styles.screen}
+        aria-hidden={card.isVisible}
+        {...inertWhile(card.isVisible || drawerStatus === 'open')}
+      >
         <View style={[styles.header, { paddingTop: insets.top }]}>
           <IconButton
             icon={{ set: 'material', name: 'menu' }}
@@ -152,8 +158,9 @@ const styles = StyleSheet.create({
     flex: 1,
     textAlign: 'center',
     color: MaterialPalette.white,
-    fontSize: FontSizes.heading,
-    fontWeight: '600',
+    // White on the brand blue is readable only as large, bold text.
+    fontSize: FontSizes.title,
+    fontWeight: '700',
   },
   body: { flex: 1 },
 });

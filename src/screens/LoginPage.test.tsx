@@ -4,6 +4,8 @@ import { Alert, TextInput as NativeTextInput } from 'react-native';
 
 import { LoginPage } from './LoginPage';
 import { REQUEST_TIMEOUT_MS } from '../api/config';
+import { AppWrapper } from '../app/AppWrapper';
+import { initialSettingsState } from '../store/settings';
 import { renderWithProviders, setTestLanguage } from '../test/render';
 import type { StubHandler, StubReply } from '../test/stubHttp';
 import { captureLog } from '../test/testStore';
@@ -188,5 +190,28 @@ describe('the login button', () => {
     await act(async () => answers[0]!({ data: { result: true, data: PROFILE } }));
     expect(store.getState().user.authenticated).toBe(true);
     await act(async () => answers[1]!({ data: { result: true, data: PROFILE } }));
+  });
+});
+
+describe('the language switch', () => {
+  afterEach(() => setTestLanguage('en'));
+
+  it('puts the chosen language in the store and the screen in it, no server asked', async () => {
+    await setTestLanguage('uk');
+    const { store, requests } = renderWithProviders(
+      <AppWrapper>
+        <LoginPage />
+      </AppWrapper>,
+      { preloadedState: { settings: { ...initialSettingsState, interfaceLanguage: 'uk' } } },
+    );
+    expect(screen.getByRole('radio', { name: 'Українська', checked: true })).toBeTruthy();
+
+    fireEvent.press(screen.getByRole('radio', { name: 'Română' }));
+
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Autentificare' })).toBeTruthy());
+    expect(store.getState().settings.interfaceLanguage).toBe('ro');
+    expect(screen.getByRole('radio', { name: 'Română', checked: true })).toBeTruthy();
+    expect(screen.getByRole('radio', { name: 'Українська', checked: false })).toBeTruthy();
+    expect(requests).toEqual([]);
   });
 });

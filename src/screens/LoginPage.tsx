@@ -12,12 +12,13 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { LoginLanguageSwitch } from './LoginLanguageSwitch';
 import { alertFailure, alertRefusal } from '../components/alert/failureAlert';
 import { Text, TextInput } from '../components/ui/Text';
 import { useAppDispatch, useMounted } from '../store/hooks';
 import { login } from '../store/user';
 import { AppColors, BrandColors } from '../theme/colors';
-import { Spacing } from '../theme/spacing';
+import { Spacing, TOUCH_MIN } from '../theme/spacing';
 import { FontSizes } from '../theme/typography';
 
 const CODE_LENGTH = 8;
@@ -107,6 +108,9 @@ export function LoginPage() {
           <Text style={styles.loginLabel}>{t('home:login')}</Text>
         </Pressable>
       </View>
+      <View style={[styles.languages, { paddingBottom: insets.bottom + Spacing.s }]}>
+        <LoginLanguageSwitch />
+      </View>
       {!!isBusy && (
         // The login goes on underneath; a tap only gives the screen back.
         <Pressable
@@ -162,6 +166,7 @@ const styles = StyleSheet.create({
   iconPlaceholder: { ...StyleSheet.absoluteFill },
   codeField: {
     width: 300,
+    minHeight: TOUCH_MIN,
     marginBottom: Spacing.m,
     paddingVertical: Spacing.s,
     fontSize: FontSizes.heading,
@@ -177,7 +182,14 @@ const styles = StyleSheet.create({
     paddingVertical: 15,
   },
   incomplete: { opacity: 0.5 },
-  loginLabel: { color: BrandColors.white, textAlign: 'center', fontSize: FontSizes.bodyLarge },
+  // White on the brand blue is readable only as large, bold text.
+  loginLabel: {
+    color: BrandColors.white,
+    textAlign: 'center',
+    fontSize: FontSizes.title,
+    fontWeight: '700',
+  },
+  languages: { alignSelf: 'stretch' },
   busyLayer: {
     ...StyleSheet.absoluteFill,
     backgroundColor: 'transparent',

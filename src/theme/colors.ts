@@ -21,6 +21,8 @@ export const AppColors = {
   fieldUnderline: '#86939e',
   /** The hour and day lines of the week grid. */
   gridLine: '#E9EDF0',
+  /** The month's name above its days, as the month-calendar control draws it. */
+  monthName: '#2d4150',
 } as const;
 
 /** The strips of the appointment statuses. */

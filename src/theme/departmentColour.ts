@@ -1,6 +1,7 @@
 import type { ViewStyle } from 'react-native';
 
-import { AppColors } from './colors';
+import { AppColors, BrandColors } from './colors';
+import { contrastRatio } from './contrast';
 
 /** How a department's work is drawn: its fill, and a rim where the fill alone vanishes on white. */
 export type DepartmentPaint = { fill: string; rim?: string };
@@ -8,24 +9,8 @@ export type DepartmentPaint = { fill: string; rim?: string };
 // Below this a fill can't be told from the white screen around it.
 const LEAST_CONTRAST_ON_WHITE = 1.5;
 
-const HEX = /^#([0-9a-f]{3}|[0-9a-f]{6})$/i;
-
-// WCAG's relative luminance of one sRGB channel, 0-255.
-function channelLuminance(value: number) {
-  const c = value / 255;
-  return c <= 0.04045 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
-}
-
-/** The contrast ratio of a "#rgb" or "#rrggbb" colour against white; null for any other text. */
-export function contrastOnWhite(colour: string): number | null {
-  const match = HEX.exec(colour.trim());
-  if (!match) return null;
-  let digits = match[1]!;
-  if (digits.length === 3) digits = [...digits].map((digit) => digit + digit).join('');
-  const [r, g, b] = [0, 2, 4].map((at) => channelLuminance(parseInt(digits.slice(at, at + 2), 16)));
-  const luminance = 0.2126 * r! + 0.7152 * g! + 0.0722 * b!;
-  return 1.05 / (luminance + 0.05);
-}
+/** The contrast ratio of a colour against white; null for a text that is no hex colour. */
+export const contrastOnWhite = (colour: string) => contrastRatio(colour, BrandColors.white);
 
 const NO_COLOUR: DepartmentPaint = { fill: AppColors.noDepartmentColour };
 const painted = new Map<string, DepartmentPaint>();

@@ -9,3 +9,6 @@ export const Spacing = {
   xxl: 20,
   xxxl: 24,
 } as const;
+
+/** The smallest side of anything a finger presses, whatever the control draws. */
+export const TOUCH_MIN = 44;

@@ -4,11 +4,13 @@ import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'rea
 import { Icon, type IconName } from './Icon';
 import { Text } from './Text';
 import { MaterialPalette } from '../../theme/colors';
-import { Spacing } from '../../theme/spacing';
+import { Spacing, TOUCH_MIN } from '../../theme/spacing';
 import { FontSizes } from '../../theme/typography';
 
 export type CheckRowProps = {
   title: string;
+  /** A second, smaller line under the title; spoken after it. */
+  subtitle?: string;
   isChecked: boolean;
   onPress: () => void;
   /** "radio" for one choice among several (the language rows), else a check box. */
@@ -28,6 +30,7 @@ const UNCHECKED: IconName = { set: 'material', name: 'check-box-outline-blank' }
 /** A titled check box or radio row; the whole row is the control. */
 export function CheckRow({
   title,
+  subtitle,
   isChecked,
   onPress,
   role = 'checkbox',
@@ -42,7 +45,7 @@ export function CheckRow({
     <Pressable
       role={role}
       aria-checked={isChecked}
-      aria-label={title}
+      aria-label={subtitle ? `${title}, ${subtitle}` : title}
       onPress={onPress}
       style={({ pressed }) => [styles.row, pressed && styles.pressed, style]}
     >
@@ -53,7 +56,10 @@ export function CheckRow({
         />
         {iconOverlay}
       </View>
-      <Text style={styles.title}>{title}</Text>
+      <View style={styles.texts}>
+        <Text style={styles.title}>{title}</Text>
+        {!!subtitle && <Text style={styles.subtitle}>{subtitle}</Text>}
+      </View>
     </Pressable>
   );
 }
@@ -62,9 +68,12 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
+    minHeight: TOUCH_MIN,
     paddingVertical: Spacing.s,
     paddingHorizontal: Spacing.m,
   },
   pressed: { opacity: 0.6 },
-  title: { flex: 1, marginLeft: Spacing.m, fontSize: FontSizes.body, color: MaterialPalette.black },
+  texts: { flex: 1, marginLeft: Spacing.m },
+  title: { fontSize: FontSizes.body, color: MaterialPalette.black },
+  subtitle: { fontSize: FontSizes.secondary, color: MaterialPalette.grey[700] },
 });

@@ -26,6 +26,9 @@ export function PressableEvent<E extends GridEvent>({
   const { EventComponent, containerStyle } = useBoxSettings<E>();
   // The coloured box dims, not the transparent area inside it that takes the touch.
   const [isPressed, setPressed] = useState(false);
+  // A box with nothing to say (working hours) is drawing, not a control.
+  const label = spokenLabel(event);
+  const isControl = !!label?.trim();
   return (
     <PlacedView
       testID={`WeekViewEvent-${event.id}`}
@@ -36,8 +39,9 @@ export function PressableEvent<E extends GridEvent>({
       style={[...colouredBox(event, containerStyle), isPressed && styles.pressed]}
     >
       <Pressable
-        role="button"
-        aria-label={spokenLabel(event)}
+        role={isControl ? 'button' : undefined}
+        aria-label={isControl ? label : undefined}
+        focusable={isControl}
         disabled={!isPressEnabled}
         onPress={() => onPress?.(event)}
         onPressIn={() => setPressed(true)}

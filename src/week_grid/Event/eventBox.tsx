@@ -2,9 +2,10 @@ import type { ComponentType } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Text } from '../../components/ui/Text';
+import { textColourOn } from '../../theme/contrast';
 import { FontFamilies } from '../../theme/typography';
 import type { GridEvent } from '../types';
-import { BOX_TEXT_PADDING, fitBoxText, textColourOn } from '../utils/boxText';
+import { BOX_TEXT_PADDING, fitBoxText } from '../utils/boxText';
 import type { EdgeRecord, EventPlace } from '../utils/gestures';
 
 export type EventComponentProps<E extends GridEvent = GridEvent> = {
@@ -57,7 +58,11 @@ export function BoxContent<E extends GridEvent>({
   if (!fitted) return null;
   const lineStyle = [
     styles.description,
-    { fontSize: fitted.fontSize, lineHeight: fitted.lineHeight, color: textColourOn(event.color) },
+    {
+      fontSize: fitted.fontSize,
+      lineHeight: fitted.lineHeight,
+      color: textColourOn(event.color || 'red'),
+    },
   ];
   return (
     <View style={styles.textArea}>

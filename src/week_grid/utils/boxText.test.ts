@@ -1,4 +1,4 @@
-import { fitBoxText, lineWidth, textColourOn, uncoveredHeights } from './boxText';
+import { fitBoxText, lineWidth, uncoveredHeights } from './boxText';
 
 const SHORT = 'Шевчук\n09:30';
 const LONG = 'Литвиненко\n10:15';
@@ -57,18 +57,6 @@ describe('the text a box shows', () => {
   it('counts capitals and Georgian letters wider than lower case', () => {
     expect(lineWidth('Ш', 10)).toBeGreaterThan(lineWidth('ш', 10));
     expect(lineWidth('ქ', 10)).toBeGreaterThan(lineWidth('ш', 10));
-  });
-});
-
-describe('the colour of a box text', () => {
-  it.each([
-    ['a light department colour gets dark text', '#80CBC4', '#212121'],
-    ['white gets dark text', '#FFF', '#212121'],
-    ['a dark blue gets white text', '#1565C0', '#ffffff'],
-    ['a named colour gets white text', 'red', '#ffffff'],
-    ['no colour gets white text', undefined, '#ffffff'],
-  ])('%s', (_case, background, expected) => {
-    expect(textColourOn(background)).toBe(expected);
   });
 });
 

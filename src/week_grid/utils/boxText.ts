@@ -1,7 +1,6 @@
 // What of a box's description fits the box. Hundreds of boxes are drawn at once, so texts are
 // not measured on screen: their width is estimated from the font size, erring on the wide
 // side, and a line that would not fit is left out rather than cut through a letter.
-import { BrandColors, MaterialPalette } from '../../theme/colors';
 import { FontSizes } from '../../theme/typography';
 
 /** Largest first: a box takes the largest size that shows the most of its lines. */
@@ -69,31 +68,6 @@ export function fitBoxText(description: string, width: number, height: number): 
     if (fitted.shown > (best?.shown ?? 0)) best = fitted;
   }
   return best && { fontSize: best.fontSize, lineHeight: best.lineHeight, lines: best.lines };
-}
-
-const DARK_TEXT = MaterialPalette.grey[900];
-const LIGHT_TEXT = BrandColors.white;
-
-/** Relative luminance of a "#rgb" or "#rrggbb" colour; null for any other form. */
-function luminance(colour: string): number | null {
-  const hex = /^#([0-9a-f]{3}|[0-9a-f]{6})$/i.exec(colour.trim())?.[1];
-  if (!hex) return null;
-  const full = hex.length === 3 ? [...hex].map((digit) => digit + digit).join('') : hex;
-  const [r, g, b] = [0, 2, 4].map((at) => {
-    const channel = parseInt(full.slice(at, at + 2), 16) / 255;
-    return channel <= 0.03928 ? channel / 12.92 : ((channel + 0.055) / 1.055) ** 2.4;
-  });
-  return 0.2126 * r! + 0.7152 * g! + 0.0722 * b!;
-}
-
-const contrast = (a: number, b: number) => (Math.max(a, b) + 0.05) / (Math.min(a, b) + 0.05);
-
-/** Of dark and white text, the one that reads better on the box; white on a colour not in hex. */
-export function textColourOn(background: string | undefined): string {
-  const box = background === undefined ? null : luminance(background);
-  if (box === null) return LIGHT_TEXT;
-  const isDarkBetter = contrast(box, luminance(DARK_TEXT)!) > contrast(box, luminance(LIGHT_TEXT)!);
-  return isDarkBetter ? DARK_TEXT : LIGHT_TEXT;
 }
 
 type Frame = { top: number; left: number; width: number; height: number };
