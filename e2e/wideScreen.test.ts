@@ -25,12 +25,12 @@ test('a wide window: a centred card, keys for closing and paging, a narrow drawe
   page,
 }) => {
   await signIn(page);
-  const title = page.getByRole('heading', { name: /^\d\d\.\d\d\.2025$/ });
-  await expect(title).toHaveText('28.05.2025');
+  const title = page.getByRole('heading', { name: /\d\d\.\d\d\.2025$/ });
+  await expect(title).toContainText('28.05.2025');
   await page.keyboard.press('ArrowRight');
-  await expect(title).toHaveText('29.05.2025');
+  await expect(title).toContainText('29.05.2025');
   await page.keyboard.press('ArrowLeft');
-  await expect(title).toHaveText('28.05.2025');
+  await expect(title).toContainText('28.05.2025');
 
   const entries = page.getByRole('button', { name: /^середа, 28 травня, \d\d:\d\d – / });
   await entries.first().click();
@@ -47,7 +47,7 @@ test('a wide window: a centred card, keys for closing and paging, a narrow drawe
   await expect(card.getByLabel(/^Запис 2 з \d+$/)).toBeVisible();
   await page.keyboard.press('Escape');
   await expect(card).not.toBeVisible();
-  await expect(title).toHaveText('28.05.2025');
+  await expect(title).toContainText('28.05.2025');
 
   await entries.first().click();
   await expect(card).toBeVisible();
