@@ -32,7 +32,10 @@ test('a wide window: a centred card, keys for closing and paging, a narrow drawe
   await page.keyboard.press('ArrowLeft');
   await expect(title).toContainText('28.05.2025');
 
-  const entries = page.getByRole('button', { name: /^середа, 28 травня, \d\d:\d\d – / });
+  // On today the next entry is spoken with its mark first.
+  const entries = page.getByRole('button', {
+    name: /^(Наступний: )?середа, 28 травня, \d\d:\d\d – /,
+  });
   await entries.first().click();
   const card = page.getByRole('dialog');
   await expect(card.getByLabel(/^Запис 1 з \d+$/)).toBeVisible();

@@ -36,5 +36,6 @@ export function DayTitle({ day, style }: DayTitleProps) {
   );
 }
 
-// The weekday sits smaller over the date, in the heading's own style.
-const styles = StyleSheet.create({ weekday: { fontSize: FontSizes.secondary } });
+// The weekday sits over the date a little smaller, still large and bold enough to read white
+// on the brand blue (3.99:1 passes only as large text: 14 pt bold, about 19 px).
+const styles = StyleSheet.create({ weekday: { fontSize: FontSizes.weekdayOverDate } });

@@ -14,6 +14,8 @@ export const FontSizes = {
   bodyLarge: 16,
   /** A screen's header, a dialog's title, the access code field. */
   heading: 18,
+  /** The weekday over the date in the day mode's header: the least that counts as large bold. */
+  weekdayOverDate: 19,
   title: 20,
   titleLarge: 24,
   /** The login screen's second line. */
