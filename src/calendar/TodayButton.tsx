@@ -6,7 +6,7 @@ import { useMinuteClock } from '../components/useMinuteClock';
 import { showDay } from '../store/calendar';
 import { useAppDispatch } from '../store/hooks';
 import { MaterialPalette } from '../theme/colors';
-import { Spacing } from '../theme/spacing';
+import { Spacing, TOUCH_MIN } from '../theme/spacing';
 import { FontSizes } from '../theme/typography';
 import { dayText } from '../utils/days';
 
@@ -34,8 +34,8 @@ export function TodayButton({ shownDay }: TodayButtonProps) {
 
 const styles = StyleSheet.create({
   button: {
-    minWidth: 44,
-    minHeight: 44,
+    minWidth: TOUCH_MIN,
+    minHeight: TOUCH_MIN,
     justifyContent: 'center',
     alignItems: 'center',
     paddingHorizontal: Spacing.s,

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { alertQueue } from './alertQueue';
 import { MaterialPalette } from '../../theme/colors';
-import { Spacing } from '../../theme/spacing';
+import { Spacing, TOUCH_MIN } from '../../theme/spacing';
 import { FontSizes } from '../../theme/typography';
 import { Text } from '../ui/Text';
 
@@ -66,8 +66,8 @@ const styles = StyleSheet.create({
   message: { fontSize: FontSizes.body, color: MaterialPalette.grey[800], marginBottom: Spacing.l },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap' },
   button: {
-    minWidth: 44,
-    minHeight: 44,
+    minWidth: TOUCH_MIN,
+    minHeight: TOUCH_MIN,
     justifyContent: 'center',
     paddingVertical: Spacing.m,
     paddingHorizontal: Spacing.l,

@@ -2,7 +2,7 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import { Text } from './Text';
 import { BrandColors, MaterialPalette } from '../../theme/colors';
-import { Spacing } from '../../theme/spacing';
+import { Spacing, TOUCH_MIN } from '../../theme/spacing';
 import { FontSizes } from '../../theme/typography';
 
 export type ActionButtonProps = { label: string; onPress: () => void };
@@ -23,8 +23,8 @@ export function ActionButton({ label, onPress }: ActionButtonProps) {
 
 const styles = StyleSheet.create({
   button: {
-    minWidth: 44,
-    minHeight: 44,
+    minWidth: TOUCH_MIN,
+    minHeight: TOUCH_MIN,
     paddingHorizontal: Spacing.xl,
     borderRadius: 4,
     alignItems: 'center',

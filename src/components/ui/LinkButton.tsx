@@ -7,6 +7,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { TOUCH_MIN } from '../../theme/spacing';
 import { openLinkProps } from '../links/links';
 
 export type LinkButtonProps = {
@@ -35,6 +36,6 @@ export function LinkButton({ url, label, isNewPage = false, children, style }: L
 }
 
 const styles = StyleSheet.create({
-  link: { minHeight: 44, minWidth: 44, justifyContent: 'center' },
+  link: { minHeight: TOUCH_MIN, minWidth: TOUCH_MIN, justifyContent: 'center' },
   pressed: { opacity: 0.6 },
 });
