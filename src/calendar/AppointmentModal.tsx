@@ -152,7 +152,8 @@ export function AppointmentModal({ appointments, defaultIndex, onClose }: Appoin
       <IconButton
         icon={{ set: 'material', name: 'close' }}
         label={t('a11y:close')}
-        color={MaterialPalette.white}
+        // White on the light grey disc was under 1.5:1.
+        color={MaterialPalette.grey[800]}
         onPress={onClose}
         style={styles.close}
       />
