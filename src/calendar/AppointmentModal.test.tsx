@@ -48,8 +48,10 @@ function renderModal(appointments: CalendarEntry[], defaultIndex = 0) {
   return { onClose };
 }
 
-const cardOf = (patient: string) => screen.getByLabelText(new RegExp(`, ${patient}$`));
-const shownCards = () => screen.getAllByLabelText(/, Patient \d+$/);
+// Drawn, whether or not a screen reader is let in: the neighbours are drawn for the swipe.
+const drawn = { includeHiddenElements: true };
+const cardOf = (patient: string) => screen.getByLabelText(new RegExp(`, ${patient}$`), drawn);
+const shownCards = () => screen.getAllByLabelText(/, Patient \d+$/, drawn);
 
 function dotColours(label: string) {
   return within(screen.getByLabelText(label))
@@ -220,6 +222,9 @@ it('draws only the shown card and its neighbours of a busy day', () => {
     'Patient 25',
     'Patient 26',
   ]);
+  // A screen reader and the keyboard reach only the shown one.
+  expect(screen.getAllByLabelText(/, Patient \d+$/)).toHaveLength(1);
+  expect(screen.getByLabelText(/, Patient 25$/)).toBeTruthy();
 });
 
 it('draws the card before when a scroll starts right after opening', () => {

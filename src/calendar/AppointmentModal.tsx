@@ -16,6 +16,7 @@ import type { CalendarEntry } from '../api/types';
 import { useKeyCommands } from '../components/keys/useKeyCommands';
 import { useScrollSettle } from '../components/scrollSettle';
 import { IconButton } from '../components/ui/IconButton';
+import { inertWhile } from '../components/ui/inert';
 import { Text } from '../components/ui/Text';
 import { WIDE_SCREEN_MIN_WIDTH } from '../components/useIsWideScreen';
 import { useLatest } from '../components/useLatest';
@@ -142,7 +143,13 @@ export function AppointmentModal({ appointments, defaultIndex, onClose }: Appoin
         {...settleProps}
       >
         {appointments.map((appointment, page) => (
-          <View key={cardKey(appointment, page)} style={{ width: pageWidth, height: pageHeight }}>
+          <View
+            key={cardKey(appointment, page)}
+            style={{ width: pageWidth, height: pageHeight }}
+            // The neighbours are drawn for the swipe, not for the keyboard or a screen reader.
+            aria-hidden={page !== index}
+            {...inertWhile(page !== index)}
+          >
             {Math.abs(page - index) <= DRAWN_AROUND && (
               <AppointmentCard appointment={appointment} />
             )}
