@@ -159,6 +159,23 @@ describe('EventBlock', () => {
   });
 
   it.each([
+    ['appointment', 0, 1],
+    ['reserve', 0, 1],
+    ['meeting', 2, 2],
+  ] as const)(
+    '%s: a line under it parts it from a box of its colour below; only a meeting is outlined',
+    (type, outline, bottomLine) => {
+      const { box } = renderBlock({ event: placed({ type, color: '#ef9a9a' }) });
+      const style = StyleSheet.flatten(box.props.style);
+      expect(style.backgroundColor).toBe('#ef9a9a');
+      expect(style.borderWidth ?? 0).toBe(outline);
+      expect(style.borderBottomWidth).toBe(bottomLine);
+      // A line the fill's own colour would vanish between two such boxes.
+      expect(style.borderBottomColor).toMatch(/^rgba\(0, 0, 0, 0\.[3-9]/);
+    },
+  );
+
+  it.each([
     [8, 1],
     [5, 0],
   ])('draws a status strip for status %p: %p', (status, strips) => {

@@ -7,7 +7,7 @@ import { clockText, type Box } from './timeline/layout';
 import type { CalendarEntry } from '../api/types';
 import { Text } from '../components/ui/Text';
 import { i18n } from '../locale/i18n';
-import { BrandColors, MaterialPalette } from '../theme/colors';
+import { AppColors, BrandColors, MaterialPalette } from '../theme/colors';
 import { textColourOn } from '../theme/contrast';
 import { departmentBoxStyle, departmentPaint } from '../theme/departmentColour';
 import { Spacing } from '../theme/spacing';
@@ -61,13 +61,15 @@ function EventBlockBox({
   isEnded = false,
   isNext = false,
 }: EventBlockProps) {
-  const { left, top, width, height, color, status, summary, extra } = event;
+  const { left, top, width, height, color, status, summary, extra, type } = event;
+  const isMeeting = type === 'meeting';
 
   const boxStyles = useMemo(() => {
     const box = [
       styles.box,
       given.event,
       departmentBoxStyle(color),
+      isMeeting && styles.meeting,
       {
         left,
         top,
@@ -78,7 +80,7 @@ function EventBlockBox({
       isEnded && styles.ended,
     ];
     return { idle: box, pressed: [box, isEnded ? styles.endedPressed : styles.pressed] };
-  }, [given.event, left, top, width, height, color, extra?.duration, isEnded]);
+  }, [given.event, left, top, width, height, color, extra?.duration, isEnded, isMeeting]);
 
   // Read from the app's one localisation instance, as the label is.
   const label = useMemo(
@@ -132,7 +134,20 @@ function EventBlockBox({
 export const EventBlock = memo(EventBlockBox);
 
 const styles = StyleSheet.create({
-  box: { position: 'absolute', overflow: 'hidden' },
+  // The line under each box parts two back-to-back entries of one colour.
+  box: {
+    position: 'absolute',
+    overflow: 'hidden',
+    borderBottomWidth: 1,
+    borderBottomColor: AppColors.boxSeparator,
+  },
+  // A meeting is outlined all round, so it is not taken for the greyed break beside it.
+  meeting: {
+    borderWidth: 2,
+    borderBottomWidth: 2,
+    borderColor: AppColors.paleRim,
+    borderBottomColor: AppColors.paleRim,
+  },
   pressed: { opacity: 0.9 },
   // Faded, yet its text keeps about 4.5:1 on the box: the doctor may look back at who came.
   ended: { opacity: 0.6 },

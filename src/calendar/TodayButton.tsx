@@ -7,7 +7,7 @@ import { showDay } from '../store/calendar';
 import { useAppDispatch } from '../store/hooks';
 import { MaterialPalette } from '../theme/colors';
 import { Spacing, TOUCH_MIN } from '../theme/spacing';
-import { FontSizes } from '../theme/typography';
+import { FontFamilies, FontSizes } from '../theme/typography';
 import { dayText } from '../utils/days';
 
 export type TodayButtonProps = { shownDay: string };
@@ -49,6 +49,7 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: MaterialPalette.blue[800],
     color: MaterialPalette.blue[800],
+    fontFamily: FontFamilies.calendar,
     fontSize: FontSizes.secondary,
     fontWeight: '700',
   },

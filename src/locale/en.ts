@@ -28,6 +28,7 @@ const en: Resource = {
     year: 'y.',
     reserved: 'Reserved',
     next: 'Next',
+    breakTime: 'Break',
     today: 'Today',
     todayIs: 'Today, {{weekday}}',
     noEntries: 'No entries on this day.',

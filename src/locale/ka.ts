@@ -28,6 +28,7 @@ const ka: Resource = {
     year: 'წ.',
     reserved: 'რეზერვი',
     next: 'შემდეგი',
+    breakTime: 'შესვენება',
     today: 'დღეს',
     todayIs: 'დღეს, {{weekday}}',
     noEntries: 'ამ დღეს ჩანაწერები არ არის.',

@@ -28,6 +28,7 @@ const ro: Resource = {
     year: 'a.',
     reserved: 'Rezervat',
     next: 'Următorul',
+    breakTime: 'Pauză',
     today: 'Astăzi',
     todayIs: 'Astăzi, {{weekdayLower}}',
     noEntries: 'Nicio înregistrare în această zi.',

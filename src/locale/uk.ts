@@ -27,6 +27,7 @@ const uk = {
     year: 'р.',
     reserved: 'Резерв',
     next: 'Наступний',
+    breakTime: 'Перерва',
     today: 'Сьогодні',
     // Lower case where a weekday inside a sentence is written so.
     todayIs: 'Сьогодні, {{weekdayLower}}',

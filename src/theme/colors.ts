@@ -17,6 +17,14 @@ export const AppColors = {
    * fill it is drawn over: a darker line of the same hue.
    */
   paleRim: 'rgba(0, 0, 0, 0.45)',
+  /**
+   * The line under each entry on the day's time line, translucent for the same reason: two
+   * boxes of one colour back to back still show where one ends.
+   */
+  boxSeparator: 'rgba(0, 0, 0, 0.3)',
+  /** A break in the working time, and the lines at its start and end. */
+  breakTime: '#e0e0e0',
+  breakEdge: '#616161',
   /** The underline of a text field. */
   fieldUnderline: '#86939e',
   /** The hour and day lines of the week grid. */

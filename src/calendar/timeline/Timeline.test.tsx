@@ -76,6 +76,22 @@ describe('Timeline', () => {
     expect(onEventPress).toHaveBeenCalledWith(reserved);
   });
 
+  it('names the break and draws its start and end, which the working time has not', () => {
+    renderTimeline('2025-05-08', { realStart: 480, realEnd: 960, gapStart: 720, gapEnd: 780 });
+    const [breakBand, ...more] = screen.getAllByTestId('band-break');
+    expect(more).toHaveLength(0);
+    expect(StyleSheet.flatten(breakBand!.props.style)).toMatchObject({
+      top: 500,
+      height: 100,
+      borderTopWidth: 1,
+      borderBottomWidth: 1,
+    });
+    expect(screen.getByText('Break')).toBeTruthy();
+    for (const work of screen.getAllByTestId('band-work')) {
+      expect(StyleSheet.flatten(work.props.style).borderBottomWidth).toBeUndefined();
+    }
+  });
+
   it('labels the hours from the first to the last', () => {
     renderTimeline('2025-05-08');
     expect(screen.getByText('07:00')).toBeTruthy();

@@ -1,4 +1,5 @@
 import { useCallback, useContext, useMemo, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import {
   RefreshControl,
   ScrollView,
@@ -23,7 +24,9 @@ import {
 import type { CalendarEntry } from '../../api/types';
 import { Text } from '../../components/ui/Text';
 import { useMinuteClock } from '../../components/useMinuteClock';
-import { MaterialPalette } from '../../theme/colors';
+import { AppColors, MaterialPalette } from '../../theme/colors';
+import { Spacing } from '../../theme/spacing';
+import { FontSizes } from '../../theme/typography';
 import { dayText } from '../../utils/days';
 import { dayProgress } from '../dayRules';
 import { EventBlock, type EventBlockStyles } from '../EventBlock';
@@ -92,6 +95,7 @@ export function Timeline({
   scrollToFirst = false,
   date: shownDate,
 }: TimelineProps) {
+  const { t } = useTranslation();
   const context = useContext(CalendarContext);
   const date = shownDate ?? context.date;
   const timelineLeftInset = context.timelineLeftInset ?? DEFAULT_LEFT_INSET;
@@ -136,7 +140,16 @@ export function Timeline({
             <View
               key={`${band.kind}-${band.top}`}
               style={[...bandStyle[band.kind], { top: band.top, height: band.height }]}
-            />
+              testID={`band-${band.kind}`}
+            >
+              {/* A break is named, not only greyed: an entry of a grey department beside it
+                  would otherwise hide where the break ends. */}
+              {band.kind === 'break' && (
+                <Text style={styles.breakName} numberOfLines={1}>
+                  {t('home:breakTime')}
+                </Text>
+              )}
+            </View>
           ))}
         </View>
         {hourLines(scale, format24h).map((line) => (
@@ -163,6 +176,7 @@ export function Timeline({
     timelineLeftInset,
     given.contentStyle.backgroundColor,
     given.timeLabel,
+    t,
   ]);
 
   const pressEntry = useCallback(
@@ -255,7 +269,21 @@ const styles = StyleSheet.create({
   entries: { position: 'absolute', top: 0, right: 0 },
   band: { position: 'absolute', left: 0, right: 0 },
   offBand: { backgroundColor: MaterialPalette.grey[200] },
-  breakBand: { backgroundColor: MaterialPalette.grey[300] },
+  breakBand: {
+    backgroundColor: AppColors.breakTime,
+    borderTopWidth: 1,
+    borderBottomWidth: 1,
+    borderStyle: 'dashed',
+    borderColor: AppColors.breakEdge,
+    alignItems: 'flex-end',
+    overflow: 'hidden',
+  },
+  breakName: {
+    paddingHorizontal: Spacing.xs,
+    fontSize: FontSizes.fine,
+    fontWeight: '700',
+    color: MaterialPalette.grey[800],
+  },
   hourRow: {
     position: 'absolute',
     left: 0,
