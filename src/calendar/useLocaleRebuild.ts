@@ -1,6 +1,8 @@
 import { useEffect, useState } from 'react';
 import { LocaleConfig } from 'react-native-calendars';
 
+import './calendarLocale';
+
 import { useAppSelector } from '../store/hooks';
 
 /**

@@ -1,5 +1,6 @@
 import { LocaleConfig } from 'react-native-calendars';
 
+import '../calendar/calendarLocale';
 import { applyLanguage, chooseStartLanguage, i18n, initLocalisation } from './i18n';
 import { LANGUAGES } from './languages';
 import dayjs from '../utils/dayjs';
