@@ -6,10 +6,16 @@ import { calendarNames } from '../locale/calendarNames';
 import { i18n } from '../locale/i18n';
 import { LANGUAGES } from '../locale/languages';
 
-for (const language of LANGUAGES) LocaleConfig.locales[language] = calendarNames[language];
+let isSetUp = false;
 
-const follow = (language: string | undefined) => {
-  if (language) LocaleConfig.defaultLocale = language;
-};
-follow(i18n.language);
-i18n.on('languageChanged', follow);
+/** Registers the names under every language code and keeps the app's language in use. */
+export function setUpCalendarNames() {
+  if (isSetUp) return;
+  isSetUp = true;
+  for (const language of LANGUAGES) LocaleConfig.locales[language] = calendarNames[language];
+  const follow = (language: string | undefined) => {
+    if (language) LocaleConfig.defaultLocale = language;
+  };
+  follow(i18n.language);
+  i18n.on('languageChanged', follow);
+}
