@@ -1,7 +1,11 @@
 import { useEffect, useState } from 'react';
 import { LocaleConfig } from 'react-native-calendars';
 
+import { setUpCalendarNames } from './calendarLocale';
 import { useAppSelector } from '../store/hooks';
+
+// Called, not a bare import: the web build's tree shaking drops a module imported for its effect.
+setUpCalendarNames();
 
 /**
  * A key for a calendar-kit control: the language of the kit's names it is built in. The

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { lazyComponent, preloaded } from './lazyComponent';
+import { lazyComponent, sharedLoad } from './lazyComponent';
 import { Text } from './ui/Text';
 import { RootBoundary } from '../app/RootBoundary';
 import { initialSettingsState, setNetworkConnection } from '../store/settings';
@@ -106,11 +106,11 @@ describe('a lazily loaded screen whose code does not arrive', () => {
   });
 });
 
-describe('a preloaded chunk', () => {
-  it('is asked for at once, and only once while it is on its way or has arrived', async () => {
+describe('a shared chunk', () => {
+  it('is asked for when first needed, and only once while on its way or arrived', async () => {
     const load = jest.fn(async () => 'screens');
-    const get = preloaded(load);
-    expect(load).toHaveBeenCalledTimes(1);
+    const get = sharedLoad(load);
+    expect(load).not.toHaveBeenCalled();
     expect(await get()).toBe('screens');
     expect(await get()).toBe('screens');
     expect(load).toHaveBeenCalledTimes(1);
@@ -121,7 +121,7 @@ describe('a preloaded chunk', () => {
       .fn<Promise<string>, []>()
       .mockRejectedValueOnce(chunkError())
       .mockResolvedValue('screens');
-    const get = preloaded(load);
+    const get = sharedLoad(load);
     await expect(get()).rejects.toThrow('failed');
     expect(await get()).toBe('screens');
     expect(load).toHaveBeenCalledTimes(2);

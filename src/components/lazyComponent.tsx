@@ -76,19 +76,16 @@ export function lazyComponent<Props extends object>(
 }
 
 /**
- * Starts `load` at once and keeps what it brings; a load that failed is started afresh the
- * next time it is asked for.
+ * Starts `load` when first asked for and keeps what it brings, for every component that
+ * shares it; a load that failed is started afresh the next time it is asked for.
  */
-export function preloaded<T>(load: () => Promise<T>): () => Promise<T> {
+export function sharedLoad<T>(load: () => Promise<T>): () => Promise<T> {
   let pending: Promise<T> | null = null;
-  const get = () => {
+  return () => {
     pending ??= load().catch((error: unknown) => {
       pending = null;
       throw error;
     });
     return pending;
   };
-  // Whoever needs it later reports the failure.
-  get().catch(() => {});
-  return get;
 }

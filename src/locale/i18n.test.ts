@@ -2,6 +2,7 @@ import { LocaleConfig } from 'react-native-calendars';
 
 import { applyLanguage, chooseStartLanguage, i18n, initLocalisation } from './i18n';
 import { LANGUAGES } from './languages';
+import { setUpCalendarNames } from '../calendar/calendarLocale';
 import dayjs from '../utils/dayjs';
 
 describe('the language at start', () => {
@@ -17,7 +18,10 @@ describe('the language at start', () => {
 });
 
 describe('the localisation', () => {
-  beforeAll(() => initLocalisation({ storedLanguage: () => '', deviceLanguages: () => ['en'] }));
+  beforeAll(async () => {
+    await initLocalisation({ storedLanguage: () => '', deviceLanguages: () => ['en'] });
+    setUpCalendarNames();
+  });
 
   it('starts in the detected language, with dates and calendar names in that language', () => {
     expect(i18n.language).toBe('en');

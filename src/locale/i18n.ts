@@ -1,10 +1,9 @@
-import { getLocales } from 'expo-localization';
 import { createInstance, type LanguageDetectorModule } from 'i18next';
 import { initReactI18next } from 'react-i18next';
-import { LocaleConfig } from 'react-native-calendars';
 
-import { calendarNames } from './calendarNames';
 import { applyDateLocale } from './dateLocale';
+import { deviceLanguages as languagesOfDevice } from './deviceLanguages';
+import type { DeviceLanguages } from './deviceLanguages.types';
 import { FALLBACK_LANGUAGE, isLanguage, LANGUAGES, type Language } from './languages';
 import { NAMESPACES, resources } from './resources';
 import type { Resource } from './uk';
@@ -38,32 +37,20 @@ export function chooseStartLanguage(
   return FALLBACK_LANGUAGE;
 }
 
-export function registerCalendarLocales() {
-  for (const language of LANGUAGES) LocaleConfig.locales[language] = calendarNames[language];
-}
-
-/** The month-calendar control's default names. */
-function applyCalendarLocale(language: Language) {
-  LocaleConfig.defaultLocale = language;
-}
-
-const languagesOfDevice = () => getLocales().map((locale) => locale.languageCode);
-
 /**
- * Puts the interface language in use everywhere: the translations, the date library and the
- * month-calendar control's names. The store's `interfaceLanguage` is its one source ("" lets
- * the device's languages decide); the app applies it from one listener.
+ * Puts the interface language in use everywhere: the translations and the date library (the
+ * month-calendar control's names follow the translations). The store's `interfaceLanguage` is
+ * its one source ("" lets the device's languages decide); the app applies it from one listener.
  */
 export function applyLanguage(stored: string, deviceLanguages = languagesOfDevice) {
   const language = chooseStartLanguage(stored, deviceLanguages());
   applyDateLocale(language);
-  applyCalendarLocale(language);
   return i18n.changeLanguage(language);
 }
 
 export type LocalisationOptions = {
   storedLanguage: () => string;
-  deviceLanguages?: () => readonly (string | null)[];
+  deviceLanguages?: DeviceLanguages;
 };
 
 /** Sets the localisation up in the language to start in, before the saved entry is read. */
@@ -71,10 +58,8 @@ export function initLocalisation({
   storedLanguage,
   deviceLanguages = languagesOfDevice,
 }: LocalisationOptions) {
-  registerCalendarLocales();
   const language = chooseStartLanguage(storedLanguage(), deviceLanguages());
   applyDateLocale(language);
-  applyCalendarLocale(language);
   const detector: LanguageDetectorModule = {
     type: 'languageDetector',
     detect: () => language,

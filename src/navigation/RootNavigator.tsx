@@ -4,7 +4,7 @@ import { useTranslation } from 'react-i18next';
 
 import { HeaderBack } from './HeaderBack';
 import type { RootParams } from './types';
-import { lazyComponent, preloaded } from '../components/lazyComponent';
+import { lazyComponent, sharedLoad } from '../components/lazyComponent';
 import { LoginPage } from '../screens/LoginPage';
 import { currentClinic$ } from '../store/clinics';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
@@ -14,10 +14,10 @@ import { FontSizes } from '../theme/typography';
 
 const Stack = createNativeStackNavigator<RootParams>();
 
-// The signed-in screens come in a chunk of their own in a browser build, so the login screen
-// of a fresh start waits for less code; it is fetched at once, before anyone signs in, and
-// fetched again when a screen asks after a failed fetch.
-const signedIn = preloaded(() => import('./signedInScreens'));
+// The signed-in screens come in a chunk of their own in a browser build, fetched only once
+// someone is signed in: a fresh start's login screen waits for none of it. A screen that asks
+// after a failed fetch fetches it again.
+const signedIn = sharedLoad(() => import('./signedInScreens'));
 const AuthNavigator = lazyComponent(async () => (await signedIn()).AuthNavigator);
 const ClinicSettings = lazyComponent(async () => (await signedIn()).ClinicSettings);
 const ChangeLanguage = lazyComponent(async () => (await signedIn()).ChangeLanguage);

@@ -1,11 +1,8 @@
 import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
-import type { ComponentProps } from 'react';
 
-export type IconName =
-  | { set: 'material'; name: ComponentProps<typeof MaterialIcons>['name'] }
-  | { set: 'community'; name: ComponentProps<typeof MaterialCommunityIcons>['name'] };
+import type { IconProps } from './Icon.types';
 
-export type IconProps = { icon: IconName; size?: number; color?: string };
+export type { IconName, IconProps } from './Icon.types';
 
 /** An icon of the material or the material-community set. */
 export function Icon({ icon, size = 24, color }: IconProps) {

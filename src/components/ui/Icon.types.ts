@@ -1,0 +1,5 @@
+import type { IconName } from './iconNames';
+
+export type { IconName };
+
+export type IconProps = { icon: IconName; size?: number; color?: string };
