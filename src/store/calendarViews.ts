@@ -95,11 +95,18 @@ export const weekly$ = createView(
   [mergedDays$, checkedSet$, (state: ViewState) => state.calendar.monthSchedule],
   (days, checked, intervals = []) => {
     const events: WeeklyEvent[] = [];
+    // A day's boxes mostly end where the next begins: each time text is read once.
+    const times = new Map<string, Date | null>();
+    const timeOf = (text: string) => {
+      let time = times.get(text);
+      if (time === undefined) times.set(text, (time = parseLocalDateTime(text)));
+      return time;
+    };
     for (const day of Object.keys(days)) {
       for (const entry of days[day]!) {
         if (!checked.has(entry.clinicDep)) continue;
-        const startDate = parseLocalDateTime(entry.start);
-        const endDate = startDate && parseLocalDateTime(entry.end);
+        const startDate = timeOf(entry.start);
+        const endDate = startDate && timeOf(entry.end);
         if (!startDate || !endDate) continue;
         events.push(
           gridEvent(
