@@ -59,6 +59,8 @@ type Nested<T> = {
   check: (value: unknown) => boolean;
   /** The value to keep: itself, or a copy without its bad parts; DROP when it cannot be kept. */
   read: (value: unknown, reading: Reading) => T | typeof DROP;
+  /** Whether `read` would give the value itself, without logging anything. */
+  isKept: (value: unknown) => boolean;
 };
 
 /** A field's check; a text in it is cut at `limit` (TEXT_LIMIT unless given). */
@@ -93,39 +95,110 @@ type Rule = {
   isRequired: boolean;
   check: (value: unknown) => boolean;
   read: Nested<unknown>['read'] | null;
+  isKept: Nested<unknown>['isKept'] | null;
   limit: number;
 };
+
+/** A rule with its field's name, for reading a record by name. */
+type NamedRule = Rule & { field: string };
 
 /** A shape made ready for reading records of type `T`. */
 export type Rules<T> = {
   name: string;
   byField: Map<string, Rule>;
   required: string[];
+  /** Every rule, the required first. */
+  inOrder: NamedRule[];
+  /** A check by name, for a kind read in bulk (see `FastCheck`). */
+  fastCheck: FastCheck | null;
   /** Never set: it carries the type of the records read. */
   record?: T;
 };
 
 export const longText = { check: isText, limit: LONG_TEXT_LIMIT };
 
-export function rulesOf<S extends Shape>({ name, required, optional }: S): Rules<Checked<S>> {
+/**
+ * Whether a record would be kept as it came, its fields read by name with the shape's own
+ * checks; anything else (a field it does not name included) leaves the record to the walk.
+ */
+export type FastCheck = (item: PlainRecord) => boolean;
+
+/** The fields of a record of `S`, to be read by name in a `FastCheck`. */
+export type FieldsOf<S extends Shape> = Partial<
+  Record<keyof S['required'] | keyof S['optional'], unknown>
+>;
+
+/** Whether `value` is no text, or a text that is not cut at `limit`. */
+const fits = (value: unknown, limit = TEXT_LIMIT) =>
+  typeof value !== 'string' || value.length <= limit;
+
+/** 1 for a required field kept as it came, else NaN, so that a sum of them fails. */
+const requiredField = (isKept: boolean) => (isKept ? 1 : NaN);
+
+/** 0 for a missing optional field, 1 for one kept as it came, else NaN. */
+const optionalField = (value: unknown, isKept: boolean) =>
+  value === undefined ? 0 : isKept ? 1 : NaN;
+
+/** How many fields `item` holds, as `readRecord` walks them. */
+function fieldCount(item: PlainRecord) {
+  let count = 0;
+  for (const _field in item) count++;
+  return count;
+}
+
+/** What a `FastCheck` reads its fields with. */
+export const byName = { fits, requiredField, optionalField, fieldCount };
+
+export function rulesOf<S extends Shape>(
+  { name, required, optional }: S,
+  fastCheck: FastCheck | null = null,
+): Rules<Checked<S>> {
   const byField = new Map<string, Rule>();
   for (const [field, check] of Object.entries(required)) {
-    byField.set(field, { isRequired: true, check, read: null, limit: TEXT_LIMIT });
+    byField.set(field, { isRequired: true, check, read: null, isKept: null, limit: TEXT_LIMIT });
   }
   for (const [field, rule] of Object.entries(optional)) {
     byField.set(
       field,
       typeof rule === 'function'
-        ? { isRequired: false, check: rule, read: null, limit: TEXT_LIMIT }
+        ? { isRequired: false, check: rule, read: null, isKept: null, limit: TEXT_LIMIT }
         : {
             isRequired: false,
             check: rule.check,
             read: 'read' in rule ? rule.read : null,
+            isKept: 'isKept' in rule ? rule.isKept : null,
             limit: 'limit' in rule ? rule.limit : TEXT_LIMIT,
           },
     );
   }
-  return { name, byField, required: Object.keys(required) };
+  const inOrder = [...byField].map(([field, rule]) => ({ ...rule, field }));
+  return { name, byField, required: Object.keys(required), inOrder, fastCheck };
+}
+
+/**
+ * Whether `readRecord` would keep `item` as it came, logging nothing: every field it holds
+ * is known, the required ones are there, and each passes as it is. Fields are read by name
+ * and only counted in a walk: for a month of well-formed entries this is the whole check.
+ */
+function isKeptAsItCame(item: unknown, rules: Rules<unknown>): boolean {
+  if (!isRecord(item)) return false;
+  if (rules.fastCheck) return rules.fastCheck(item);
+  let known = 0;
+  for (const rule of rules.inOrder) {
+    const value = item[rule.field];
+    if (value === undefined) {
+      if (rule.isRequired) return false;
+      continue;
+    }
+    known++;
+    if (!rule.check(value)) return false;
+    if (
+      rule.isKept ? !rule.isKept(value) : typeof value === 'string' && value.length > rule.limit
+    ) {
+      return false;
+    }
+  }
+  return fieldCount(item) === known;
 }
 
 /** The fields of `item` before `stop`, every one of them kept as it came. */
@@ -146,6 +219,7 @@ function copyBefore(item: PlainRecord, stop: string): PlainRecord {
  */
 export function readRecord<T>(item: unknown, rules: Rules<T>, reading: Reading): T | string {
   if (!isRecord(item)) return `it is ${describe(item)}`;
+  if (rules.fastCheck?.(item)) return item as T;
   let kept: PlainRecord | undefined;
   let requiredSeen = 0;
   for (const field in item) {
@@ -202,22 +276,30 @@ export function keepRecords<T>(list: readonly unknown[], rules: Rules<T>, readin
   return (kept ?? list) as T[];
 }
 
-export const listOf = <S extends Shape>(shape: S): Nested<Checked<S>[]> => {
-  const rules = rulesOf(shape);
+export const listOf = <S extends Shape>(
+  shape: S,
+  fastCheck: FastCheck | null = null,
+): Nested<Checked<S>[]> => {
+  const rules = rulesOf(shape, fastCheck);
   return {
     check: Array.isArray,
     read: (value, reading) => keepRecords(value as unknown[], rules, reading),
+    isKept: (value) => Array.isArray(value) && value.every((item) => isKeptAsItCame(item, rules)),
   };
 };
 
-export const recordOf = <S extends Shape>(shape: S): Nested<Checked<S>> => {
-  const rules = rulesOf(shape);
+export const recordOf = <S extends Shape>(
+  shape: S,
+  fastCheck: FastCheck | null = null,
+): Nested<Checked<S>> => {
+  const rules = rulesOf(shape, fastCheck);
   return {
     check: isRecord,
     read: (value, reading) => {
       const read = readRecord(value, rules, reading);
       return typeof read === 'string' ? DROP : read;
     },
+    isKept: (value) => isKeptAsItCame(value, rules),
   };
 };
 
@@ -226,4 +308,5 @@ export const wholeNumber: Nested<number> = {
   check: (value) =>
     isNumber(value) || (typeof value === 'string' && /^\s*-?\d{1,9}\s*$/.test(value)),
   read: (value) => Number(value),
+  isKept: isNumber,
 };

@@ -1,6 +1,7 @@
 // The records the app reads from replies, field by field. The types in ./types are made from
 // these descriptions, so a field the check may leave out is optional there too.
 import {
+  byName,
   isDay,
   isFlag,
   isNullOr,
@@ -12,9 +13,14 @@ import {
   recordOf,
   rulesOf,
   wholeNumber,
+  type FieldsOf,
   type Shape,
 } from './recordRules';
 import { isId } from '../utils/guards';
+
+// Taken apart once: a CommonJS build reads an imported name through a getter on each call,
+// and these run for every entry of a month.
+const { fits, requiredField, optionalField, fieldCount } = byName;
 
 export const ENTRY_DETAILS = {
   name: 'entry details',
@@ -30,6 +36,32 @@ export const ENTRY_DETAILS = {
     comment: longText,
   },
 } satisfies Shape;
+
+// The card's details come with every entry of a month: read by name, not walked.
+function detailsAsTheyCame(details: FieldsOf<typeof ENTRY_DETAILS>) {
+  const { optional: field } = ENTRY_DETAILS;
+  const { duration, clinic_name, department_name, department_address } = details;
+  const { office_name, patient_info, services, comment } = details;
+  const kept =
+    optionalField(duration, field.duration(duration)) +
+    optionalField(clinic_name, field.clinic_name(clinic_name) && fits(clinic_name)) +
+    optionalField(
+      department_name,
+      field.department_name(department_name) && fits(department_name),
+    ) +
+    optionalField(
+      department_address,
+      field.department_address(department_address) && fits(department_address),
+    ) +
+    optionalField(office_name, field.office_name(office_name) && fits(office_name)) +
+    optionalField(patient_info, field.patient_info(patient_info) && fits(patient_info)) +
+    optionalField(
+      services,
+      field.services.check(services) && fits(services, field.services.limit),
+    ) +
+    optionalField(comment, field.comment.check(comment) && fits(comment, field.comment.limit));
+  return kept === fieldCount(details);
+}
 
 export const PARALLEL_PATIENT = {
   name: 'parallel patient',
@@ -58,10 +90,33 @@ export const ENTRY = {
     title: isText,
     summary: isText,
     number: isNumber,
-    extra: recordOf(ENTRY_DETAILS),
+    extra: recordOf(ENTRY_DETAILS, detailsAsTheyCame),
     parallel: listOf(PARALLEL_PATIENT),
   },
 } satisfies Shape;
+
+// A month holds thousands of entries; a field left unnamed here only sends its entry
+// to the walk, which reads it by the same rules.
+function entryAsItCame(entry: FieldsOf<typeof ENTRY>) {
+  const { required: need, optional: may } = ENTRY;
+  const { schedule_date, id, type, start, end, clinicDep } = entry;
+  const { color, status, title, summary, number, extra, parallel } = entry;
+  const kept =
+    requiredField(need.schedule_date(schedule_date) && fits(schedule_date)) +
+    requiredField(need.id(id) && fits(id)) +
+    requiredField(need.type(type) && fits(type)) +
+    requiredField(need.start(start) && fits(start)) +
+    requiredField(need.end(end) && fits(end)) +
+    requiredField(need.clinicDep(clinicDep) && fits(clinicDep)) +
+    optionalField(color, may.color(color) && fits(color)) +
+    optionalField(status, may.status.isKept(status)) +
+    optionalField(title, may.title(title) && fits(title)) +
+    optionalField(summary, may.summary(summary) && fits(summary)) +
+    optionalField(number, may.number(number)) +
+    optionalField(extra, may.extra.isKept(extra)) +
+    optionalField(parallel, may.parallel.isKept(parallel));
+  return kept === fieldCount(entry);
+}
 
 export const PLANNED_APPOINTMENT = {
   name: 'planned appointment',
@@ -149,7 +204,7 @@ export const PROFILE = {
   },
 } satisfies Shape;
 
-export const entryRules = rulesOf(ENTRY);
+export const entryRules = rulesOf(ENTRY, entryAsItCame);
 export const intervalRules = rulesOf(INTERVAL);
 export const markingRules = rulesOf(MARKING);
 export const clinicRules = rulesOf(CLINIC);

@@ -31,10 +31,7 @@ export type CalendarEntry = Checked<typeof ENTRY>;
  * One working interval of a day. Any of the four times may be missing: a view that needs one
  * leaves the interval out.
  */
-export type ScheduleInterval = Checked<typeof INTERVAL> & {
-  /** Set on the week grid's copy only: a reply's own colour is left out. */
-  color?: string;
-};
+export type ScheduleInterval = Checked<typeof INTERVAL>;
 
 /** A department's dot under a day; besides its key, what the month-calendar control reads. */
 export type MarkingDot = Checked<typeof MARKING_DOT>;

@@ -106,13 +106,13 @@ export const Week = memo(function Week({ onEventPress, isInFront = true }: WeekP
         if (event.kind !== 'entry') return event;
         let day = dayTexts.get(event.schedule_date);
         if (day === undefined) {
-          day = appointmentDay(event);
+          day = appointmentDay(event.entry);
           dayTexts.set(event.schedule_date, day);
         }
         return {
           ...event,
-          accessibilityLabel: entryLabel(event, day),
-          description: entryBoxText(event),
+          accessibilityLabel: entryLabel(event.entry, day),
+          description: entryBoxText(event.entry),
         };
       });
     },

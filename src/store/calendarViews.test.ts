@@ -71,9 +71,11 @@ describe('views of the loaded month', () => {
   it('give the week grid its events, then the working intervals drawn behind them', () => {
     expect(weekly$(monthStore().getState())).toEqual([
       {
-        ...therapy,
         kind: 'entry',
         id: 'appointment-512',
+        type: 'appointment',
+        schedule_date: therapy.schedule_date,
+        entry: therapy,
         startDate: new Date(2025, 4, 7, 9, 0),
         endDate: new Date(2025, 4, 7, 9, 30),
         resolveOverlap: 'stack',
@@ -90,7 +92,7 @@ describe('views of the loaded month', () => {
         borderColor: undefined,
       }),
       {
-        ...shift,
+        interval: shift,
         kind: 'interval',
         id: 'schedule-9',
         startDate: new Date(2025, 4, 7, 8, 0),

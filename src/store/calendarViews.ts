@@ -8,7 +8,7 @@ import type { ClinicsState } from './clinics';
 import type { FailureKind } from '../api/failures';
 import type { CalendarEntry, DepartmentKey, MarkedDays, ScheduleInterval } from '../api/types';
 import { AppColors } from '../theme/colors';
-import { departmentPaint, type DepartmentPaint } from '../theme/departmentColour';
+import { departmentPaint } from '../theme/departmentColour';
 import { dayKeyOf, parseLocalDateTime } from '../utils/days';
 
 type ViewState = { calendar: CalendarState; clinics: ClinicsState };
@@ -16,7 +16,7 @@ type ViewState = { calendar: CalendarState; clinics: ClinicsState };
 const createView = createSelectorCreator({ memoize: lruMemoize, argsMemoize: lruMemoize });
 
 const NO_DEPARTMENTS: DepartmentKey[] = [];
-const WORKING_TIME: DepartmentPaint = { fill: AppColors.workingTime };
+const WORKING_TIME = { fill: AppColors.workingTime };
 
 type GridFields = {
   id: string;
@@ -29,13 +29,26 @@ type GridFields = {
   borderColor?: string;
 };
 
-/** An entry of a day (an appointment, a reserve, a meeting) on the week grid. */
-export type WeeklyEntry = CalendarEntry &
-  GridFields & { kind: 'entry'; resolveOverlap: 'stack'; accessibilityLabel?: string };
+/**
+ * An entry of a day (an appointment, a reserve, a meeting) on the week grid: the grid's
+ * fields beside the entry itself, which a month holds thousands of and is not copied.
+ */
+export type WeeklyEntry = GridFields & {
+  kind: 'entry';
+  resolveOverlap: 'stack';
+  accessibilityLabel?: string;
+  /** A pressed box opens its day's card by these. */
+  type: string;
+  schedule_date: string;
+  entry: CalendarEntry;
+};
 
 /** A working interval, drawn behind the entries. */
-export type WeeklyInterval = ScheduleInterval &
-  GridFields & { kind: 'interval'; resolveOverlap: 'ignore' };
+export type WeeklyInterval = GridFields & {
+  kind: 'interval';
+  resolveOverlap: 'ignore';
+  interval: ScheduleInterval;
+};
 
 /** An event record for the week grid. */
 export type WeeklyEvent = WeeklyEntry | WeeklyInterval;
@@ -58,38 +71,6 @@ export const byDates$ = createView([mergedDays$, checkedSet$], (days, checked) =
   return filtered;
 });
 
-// An event for the week grid: a copy of the record with the grid's fields set. The copy
-// starts with those fields so that setting them adds none: adding fields to a copy of a
-// record from JSON.parse is several times slower, and this runs for every entry of a month.
-function gridEvent<
-  R extends CalendarEntry | ScheduleInterval,
-  K extends WeeklyEvent['kind'],
-  O extends WeeklyEvent['resolveOverlap'],
->(
-  record: R,
-  kind: K,
-  id: string,
-  startDate: Date,
-  endDate: Date,
-  resolveOverlap: O,
-  description: string,
-  { fill: color, rim: borderColor }: DepartmentPaint,
-) {
-  const event = Object.assign(
-    { kind, id, startDate, endDate, resolveOverlap, description, color, borderColor },
-    record,
-  );
-  event.color = color;
-  event.borderColor = borderColor;
-  event.kind = kind;
-  event.id = id;
-  event.startDate = startDate;
-  event.endDate = endDate;
-  event.resolveOverlap = resolveOverlap;
-  event.description = description;
-  return event;
-}
-
 // Entries without readable times cannot be placed on the grid and are left out.
 export const weekly$ = createView(
   [mergedDays$, checkedSet$, (state: ViewState) => state.calendar.monthSchedule],
@@ -101,18 +82,20 @@ export const weekly$ = createView(
         const startDate = parseLocalDateTime(entry.start);
         const endDate = startDate && parseLocalDateTime(entry.end);
         if (!startDate || !endDate) continue;
-        events.push(
-          gridEvent(
-            entry,
-            'entry',
-            `${entry.type}-${entry.id}`,
-            startDate,
-            endDate,
-            'stack',
-            '',
-            departmentPaint(entry.color),
-          ),
-        );
+        const { fill: color, rim: borderColor } = departmentPaint(entry.color);
+        events.push({
+          kind: 'entry',
+          id: `${entry.type}-${entry.id}`,
+          startDate,
+          endDate,
+          resolveOverlap: 'stack',
+          description: '',
+          color,
+          borderColor,
+          type: entry.type,
+          schedule_date: entry.schedule_date,
+          entry,
+        });
       }
     }
     for (const interval of intervals) {
@@ -120,17 +103,16 @@ export const weekly$ = createView(
       const startDate = parseLocalDateTime(interval.start);
       const endDate = startDate && parseLocalDateTime(interval.end);
       if (!startDate || !endDate) continue;
-      const event = gridEvent(
-        interval,
-        'interval',
-        `schedule-${interval.id}`,
+      events.push({
+        kind: 'interval',
+        id: `schedule-${interval.id}`,
         startDate,
         endDate,
-        'ignore',
-        ' ',
-        WORKING_TIME,
-      );
-      events.push(event);
+        resolveOverlap: 'ignore',
+        description: ' ',
+        color: WORKING_TIME.fill,
+        interval,
+      });
     }
     return events;
   },
