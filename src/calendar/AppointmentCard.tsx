@@ -18,7 +18,8 @@ import { LinkButton } from '../components/ui/LinkButton';
 import { Text } from '../components/ui/Text';
 import { MaterialPalette } from '../theme/colors';
 import { departmentBoxStyle } from '../theme/departmentColour';
-import { FontFamilies, FontSizes } from '../theme/typography';
+import { FontFamilies } from '../theme/fontFamilies';
+import { FontSizes } from '../theme/typography';
 import { clockTime } from '../utils/days';
 
 export type AppointmentCardProps = { appointment: CalendarEntry };

@@ -17,8 +17,9 @@ import { getMonthlyCalendar, setLoading, setSelectedDay, showDay } from '../stor
 import { byDates$, dayAppointments$ } from '../store/calendarViews';
 import { useAppDispatch, useAppSelector, useMounted } from '../store/hooks';
 import { AppColors, BrandColors, MaterialPalette } from '../theme/colors';
+import { FontFamilies } from '../theme/fontFamilies';
 import { Spacing } from '../theme/spacing';
-import { FontFamilies, FontSizes } from '../theme/typography';
+import { FontSizes } from '../theme/typography';
 import { dayText, shiftDay } from '../utils/days';
 import { NO_ITEMS } from '../utils/guards';
 

@@ -16,8 +16,9 @@ import { markedDays$ } from '../store/calendarViews';
 import { departmentKey } from '../store/clinics';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { AppColors, BrandColors, MaterialPalette } from '../theme/colors';
+import { FontFamilies } from '../theme/fontFamilies';
 import { Spacing, TOUCH_MIN } from '../theme/spacing';
-import { FontFamilies, FontSizes } from '../theme/typography';
+import { FontSizes } from '../theme/typography';
 import { twoDigits } from '../utils/days';
 import { NO_ITEMS } from '../utils/guards';
 

@@ -6,8 +6,9 @@ import { useMinuteClock } from '../components/useMinuteClock';
 import { showDay } from '../store/calendar';
 import { useAppDispatch } from '../store/hooks';
 import { MaterialPalette } from '../theme/colors';
+import { FontFamilies } from '../theme/fontFamilies';
 import { Spacing, TOUCH_MIN } from '../theme/spacing';
-import { FontFamilies, FontSizes } from '../theme/typography';
+import { FontSizes } from '../theme/typography';
 import { dayText } from '../utils/days';
 
 export type TodayButtonProps = { shownDay: string };

@@ -20,8 +20,9 @@ import {
 import { byDates$, weekly$ } from '../store/calendarViews';
 import { useAppDispatch, useAppSelector, useMounted } from '../store/hooks';
 import { MaterialPalette } from '../theme/colors';
+import { FontFamilies } from '../theme/fontFamilies';
 import { Spacing } from '../theme/spacing';
-import { FontFamilies, FontSizes } from '../theme/typography';
+import { FontSizes } from '../theme/typography';
 import { dayText, shiftDay } from '../utils/days';
 import { WeekView, type WeekViewHandle } from '../week_grid';
 

@@ -1,5 +1,3 @@
-import { Platform } from 'react-native';
-
 /** The font sizes of the app, by what the text is for. */
 export const FontSizes = {
   /** Summary lines under a bar, an entry's times. */
@@ -24,16 +22,4 @@ export const FontSizes = {
   display: 28,
   /** The app's name on the login screen. */
   hero: 40,
-} as const;
-
-export const FontFamilies = {
-  /**
-   * The calendar views keep one plain face so their narrow columns line up. That face has no
-   * Georgian letters, and a browser asked for it alone may draw them as empty boxes: on the
-   * web it is followed by faces that carry them.
-   */
-  calendar: Platform.select({
-    web: 'Arial, "Noto Sans Georgian", "DejaVu Sans", Sylfaen, sans-serif',
-    default: 'Arial',
-  }),
 } as const;

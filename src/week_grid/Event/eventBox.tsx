@@ -3,7 +3,7 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Text } from '../../components/ui/Text';
 import { textColourOn } from '../../theme/contrast';
-import { FontFamilies } from '../../theme/typography';
+import { FontFamilies } from '../../theme/fontFamilies';
 import type { GridEvent } from '../types';
 import { BOX_TEXT_PADDING, fitBoxText } from '../utils/boxText';
 import type { EdgeRecord, EventPlace } from '../utils/gestures';

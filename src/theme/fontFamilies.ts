@@ -1,0 +1,3 @@
+import type { FontFamiliesOf } from './fontFamilies.types';
+
+export const FontFamilies: FontFamiliesOf = { calendar: 'Arial' };
