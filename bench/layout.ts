@@ -69,7 +69,7 @@ function weekEvents(n: number): GridEvent[] {
 
 // The loader here reads every imported name through a getter, which a bundled app does not.
 const { computeHeight, computeLeft, computeTop, computeWidth } = dimensions;
-const { uncoveredHeights } = boxText;
+const { MOST_TEXT_HEIGHT, uncoveredHeights } = boxText;
 
 // What the container and the event layer do for a week: bucket once, then resolve each day,
 // place every box and find the room for its text. The sum keeps the positions from being optimised away.
@@ -84,7 +84,7 @@ function layOutWeek(events: GridEvent[]) {
       width: computeWidth(box, overlap, 50),
     }));
     for (const { top, height, left, width } of frames) sum += top + height + left + width;
-    for (const room of uncoveredHeights(frames)) sum += room;
+    for (const room of uncoveredHeights(frames, MOST_TEXT_HEIGHT)) sum += room;
   }
   return sum;
 }

@@ -20,7 +20,7 @@ import { type TouchData, ViewWithTouchable } from '../Event/ViewWithTouchable';
 import { type GridTouchHandler, type PageSettings, usePageSettings } from '../GridSettings';
 import { NowLine } from '../NowLine/NowLine';
 import type { EventsByDate, EventWithMeta, GridEvent } from '../types';
-import { uncoveredHeights } from '../utils/boxText';
+import { MOST_TEXT_HEIGHT, uncoveredHeights } from '../utils/boxText';
 import { toDateKey } from '../utils/dates';
 import {
   CONTENT_TOP_PADDING,
@@ -195,7 +195,7 @@ function DayColumnView<E extends GridEvent>({
       })),
     [shownEvents, verticalResolution, beginAgendaAt, dayWidth],
   );
-  const textHeights = useMemo(() => uncoveredHeights(frames), [frames]);
+  const textHeights = useMemo(() => uncoveredHeights(frames, MOST_TEXT_HEIGHT), [frames]);
 
   return (
     <View

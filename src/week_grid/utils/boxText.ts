@@ -10,6 +10,11 @@ const LINE_HEIGHT = 1.2;
 export const BOX_TEXT_PADDING = 2;
 // Boxes that only touch, or overlap by a rounding, do not cover each other.
 const EDGE = 0.5;
+/** The most lines a box shows: a name, a time and one more. */
+const MOST_ROWS = 3;
+/** What the tallest text of a box needs: room beyond it is never asked about. */
+export const MOST_TEXT_HEIGHT =
+  MOST_ROWS * Math.round(FONT_SIZES[0]! * LINE_HEIGHT) + 2 * BOX_TEXT_PADDING;
 
 // Advance widths in em of the grid's plain face, rounded up; capitals and other scripts as wide
 // as their widest usual letters.
@@ -41,7 +46,7 @@ export type BoxText = { fontSize: number; lineHeight: number; lines: string[] };
 /** The lines at one size: each piece on its own row, or all on one row where a row is all there is. */
 function linesAt(pieces: readonly string[], fontSize: number, width: number, height: number) {
   const lineHeight = Math.round(fontSize * LINE_HEIGHT);
-  const rows = Math.floor((height - 2 * BOX_TEXT_PADDING) / lineHeight);
+  const rows = Math.min(Math.floor((height - 2 * BOX_TEXT_PADDING) / lineHeight), MOST_ROWS);
   const room = width - 2 * BOX_TEXT_PADDING;
   if (rows < 1) return { fontSize, lineHeight, lines: [], shown: 0 };
   const joined = pieces.join(' ');
@@ -75,8 +80,10 @@ type Frame = { top: number; left: number; width: number; height: number };
 /**
  * For each of a day's boxes, in the order they are drawn (a later one over an earlier), the
  * height at its top that no later box covers: a box stacked on another hides the rest of it.
+ * Past `enough` the answer is at least `enough`: a crowded day's tall boxes are not looked at
+ * further than any text needs.
  */
-export function uncoveredHeights(frames: readonly Frame[]): number[] {
+export function uncoveredHeights(frames: readonly Frame[], enough = Infinity): number[] {
   // The highest top from each index on: a day's boxes come sorted by their start, so the look
   // past a box ends soon after its bottom.
   const highestTopFrom = new Array<number>(frames.length + 1);
@@ -87,7 +94,12 @@ export function uncoveredHeights(frames: readonly Frame[]): number[] {
   return frames.map((frame, index) => {
     const right = frame.left + frame.width;
     let room = frame.height;
-    for (let later = index + 1; highestTopFrom[later]! < frame.top + room; later++) {
+    const asked = Math.min(room, enough);
+    for (
+      let later = index + 1;
+      highestTopFrom[later]! < frame.top + Math.min(room, asked);
+      later++
+    ) {
       const over = frames[later]!;
       const isBeside = over.left >= right - EDGE || over.left + over.width <= frame.left + EDGE;
       if (isBeside || over.top >= frame.top + room || over.top + over.height <= frame.top) continue;

@@ -96,11 +96,10 @@ export function computeStackOffset(overlap: OverlapMeta | undefined, dayWidth: n
   const room = laneWidth - computeHorizontalPadding(overlap, dayWidth) - MIN_ITEM_WIDTH;
   const step = laneWidth * STACK_STEP;
   if (room <= step) return Math.max(room, 0);
-  // Steps shrinking by the share of the room each takes sum to less than the room.
-  const shrink = 1 - step / room;
-  let offset = 0;
-  for (let next = step, i = 0; i < position; i++, next *= shrink) offset += next;
-  return offset;
+  // Steps shrinking by the share of the room each takes sum to less than the room: the sum of
+  // `position` of them, in closed form, as a deep stack would make a loop of it per box.
+  // Rounded to a hundredth of a point: the closed form's float error is no place on a screen.
+  return Math.round(room * (1 - (1 - step / room) ** position) * 100) / 100;
 }
 
 export function computeLaneOffset(overlap: OverlapMeta | undefined, dayWidth: number): number {
