@@ -191,7 +191,8 @@ describe('what the signed-in app draws again', () => {
   // The day view is built anew for new days, the others are drawn again.
   it.each<[ViewMode, string, (shownPages: unknown[]) => unknown[]]>([
     ['day', "the selected day's boxes", () => [DAY, DAY]],
-    ['week', 'the pages shown', (shownPages) => shownPages],
+    // The week of 2025-05-19, drawn too, keeps its days.
+    ['week', 'the pages of the changed days', () => ['2025-05-05', '2025-05-12']],
     ['month', 'the day marked anew', () => [LATER_DAY]],
   ])('%s view: a month load draws the view once, and %s once each', async (mode, _, days) => {
     const watch = watchAll();
@@ -205,6 +206,27 @@ describe('what the signed-in app draws again', () => {
     await settle();
     expect(watch.views[mode]).toHaveBeenCalledTimes(1);
     expect(sorted(watch.drawnDays[mode]())).toEqual(days(shownPages));
+  });
+
+  it.each<[string, string[], MonthPayload]>([
+    ['the same month', [], may],
+    // A box's text changes with the patient's name: only its week is drawn again.
+    [
+      'a renamed patient',
+      ['2025-05-05'],
+      { ...may, daily: [may.daily[0]!, { ...may.daily[1]!, title: 'Other Name' }] },
+    ],
+  ])('week view: a load of %s draws again only the pages %j', async (_, pages, later) => {
+    const watch = watchAll();
+    const { store, answerLater } = renderApp('week');
+    await settle();
+    expect(watch.drawnDays.week()).toContain('2025-05-19');
+    watch.forget();
+
+    answerLater(later);
+    await act(() => store.dispatch(getMonthlyCalendar()));
+    await settle();
+    expect(sorted([...new Set(watch.drawnDays.week())])).toEqual(pages);
   });
 });
 
