@@ -4,6 +4,7 @@ import * as KitDayModule from 'react-native-calendars/src/calendar/day/index';
 
 import * as DrawerClinicsModule from './DrawerClinics';
 import type { CalendarEntry, MonthPayload } from '../api/types';
+import * as AppointmentCardModule from '../calendar/AppointmentCard';
 import * as DayModule from '../calendar/Day';
 import * as EventBlockModule from '../calendar/EventBlock';
 import * as MonthModule from '../calendar/Month';
@@ -52,8 +53,8 @@ const navigation = createNavigationContainerRef<RootParams>();
 
 type AppStore = ReturnType<typeof renderApp>['store'];
 
-function renderApp(viewMode: ViewMode) {
-  let month = may;
+function renderApp(viewMode: ViewMode, first = may) {
+  let month = first;
   const harness = renderWithProviders(
     <NavigationContainer ref={navigation}>
       <RootNavigator />
@@ -227,6 +228,32 @@ describe('what the signed-in app draws again', () => {
     await act(() => store.dispatch(getMonthlyCalendar()));
     await settle();
     expect(sorted([...new Set(watch.drawnDays.week())])).toEqual(pages);
+  });
+});
+
+describe('opening a card', () => {
+  // A busy morning: eight appointments on the hour.
+  const hours = ['08', '09', '10', '11', '12', '13', '14', '15'];
+  const busyDay: MonthPayload = {
+    ...may,
+    daily: hours.map((hour) => ({ ...appointment(DAY, hour), title: `Patient ${hour}` })),
+  };
+
+  it('draws the pressed card and its neighbours, and nothing of the day under it', async () => {
+    const { store } = renderApp('day', busyDay);
+    await settle();
+    expect(store.getState().calendar.selectedDay).toBe(DAY);
+    const watch = watchAll();
+    const cards = watchDraws(AppointmentCardModule, 'AppointmentCard');
+
+    fireEvent.press(screen.getByRole('button', { name: /Patient 11/ }));
+    await settle();
+    expect(screen.getByRole('button', { name: 'Close' })).toBeTruthy();
+    const drawn = cards.mock.calls.map(([props]) => (props.appointment as CalendarEntry).title);
+    expect(sorted([...new Set(drawn)])).toEqual(['Patient 10', 'Patient 11', 'Patient 12']);
+    expect(drawn).toHaveLength(3);
+    expect(watch.views.day).not.toHaveBeenCalled();
+    expect(watch.drawnDays.day()).toEqual([]);
   });
 });
 
