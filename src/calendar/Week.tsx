@@ -2,8 +2,7 @@ import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
-import { appointmentDay } from './appointmentTexts';
-import { entryBoxText, entryLabel } from './entryLabel';
+import { createBoxTexts } from './entryLabel';
 import { isShowingData, MonthState, useMonthStatus } from './MonthState';
 import { isoWeekDays, weekSummaries } from './weekRules';
 import { useKeyCommands } from '../components/keys/useKeyCommands';
@@ -99,26 +98,20 @@ export const Week = memo(function Week({ onEventPress, isInFront = true }: WeekP
   const summaries = useMemo(() => weekSummaries(anchor, byDates), [anchor, byDates]);
   // The grid's boxes are spoken like the day's: day, time, patient; they show the surname and
   // the start where they have room. Working hours say nothing.
-  const spokenEvents = useMemo(
-    () => {
-      const dayTexts = new Map<string, string>();
-      return events.map((event) => {
-        if (event.kind !== 'entry') return event;
-        let day = dayTexts.get(event.schedule_date);
-        if (day === undefined) {
-          day = appointmentDay(event);
-          dayTexts.set(event.schedule_date, day);
-        }
-        return {
-          ...event,
-          accessibilityLabel: entryLabel(event, day),
-          description: entryBoxText(event),
-        };
-      });
-    },
+  const boxTexts = useMemo(
+    () => createBoxTexts(),
     // The labels are in the language in use.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-    [events, language],
+    [language],
+  );
+  const spokenEvents = useMemo(
+    () =>
+      events.map((event) => {
+        if (event.kind !== 'entry') return event;
+        const { label, description } = boxTexts(event);
+        return { ...event, accessibilityLabel: label, description };
+      }),
+    [events, boxTexts],
   );
 
   // A day chosen from outside (a notification) brings its week into view; the grid's own

@@ -35,3 +35,30 @@ export function entryBoxText(entry: CalendarEntry): string {
   const name = entry.type === 'appointment' ? (title.split(/\s+/)[0] ?? '') : title;
   return `${name}\n${clockTime(entry.start)}`;
 }
+
+type BoxTexts = { label: string; description: string };
+
+/**
+ * `entryLabel` and `entryBoxText` of the week's boxes, kept by the fields they read: a month
+ * loaded again hands new copies of every entry, and only a new or changed one is worded anew.
+ * One per language.
+ */
+export function createBoxTexts(): (entry: CalendarEntry) => BoxTexts {
+  const known = new Map<string, BoxTexts>();
+  const days = new Map<string, string>();
+  return (entry) => {
+    const { type, status, schedule_date, start, end, title, summary } = entry;
+    const key = [type, status, schedule_date, start, end, title, summary].join('\u0001');
+    let texts = known.get(key);
+    if (!texts) {
+      let day = days.get(schedule_date);
+      if (day === undefined) {
+        day = appointmentDay(entry);
+        days.set(schedule_date, day);
+      }
+      texts = { label: entryLabel(entry, day), description: entryBoxText(entry) };
+      known.set(key, texts);
+    }
+    return texts;
+  };
+}

@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useDeferredValue, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
   FlatList,
@@ -137,9 +137,11 @@ export function WeekView<E extends GridEvent = GridEvent>({
     [timeStep, formatTimeLabel, beginAgendaAt, endAgendaAt, locale],
   );
   const [keepBuckets] = useState(createBucketKeeper<E>);
+  // A month load sorts and draws its boxes in the background, in slices.
+  const shownEvents = useDeferredValue(events);
   const eventsByDate: EventsByDate<E> = useMemo(
-    () => keepBuckets(bucketEventsByDate(events)),
-    [keepBuckets, events],
+    () => keepBuckets(bucketEventsByDate(shownEvents)),
+    [keepBuckets, shownEvents],
   );
   // Each page is handed its own days alone, the same record while none of them changed.
   const [pageRecord] = useState(createPageRecords<E>);
