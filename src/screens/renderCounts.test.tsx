@@ -1,5 +1,6 @@
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Dimensions } from 'react-native';
 import * as KitDayModule from 'react-native-calendars/src/calendar/day/index';
 
 import * as DrawerClinicsModule from './DrawerClinics';
@@ -28,6 +29,7 @@ import { entry, interval, twoClinics } from '../test/fixtures';
 import { renderWithProviders, setTestLanguage } from '../test/render';
 import { captureLog } from '../test/testStore';
 import * as PageModule from '../week_grid/Page/Page';
+import { computeHorizontalDimensions } from '../week_grid/utils/dimensions';
 
 const DAY = '2025-05-07';
 const OTHER_DAY = '2025-05-09';
@@ -228,6 +230,36 @@ describe('what the signed-in app draws again', () => {
     await act(() => store.dispatch(getMonthlyCalendar()));
     await settle();
     expect(sorted([...new Set(watch.drawnDays.week())])).toEqual(pages);
+  });
+});
+
+describe('a swipe of the week grid', () => {
+  const { width, height } = Dimensions.get('window');
+  // As the week screen lays out its grid: seven days beside a 60-point column of hours.
+  const { pageWidth } = computeHorizontalDimensions(width, 7, 60);
+  const at = (x: number) => ({
+    nativeEvent: {
+      contentOffset: { x, y: 0 },
+      layoutMeasurement: { width: pageWidth, height },
+      contentSize: { width: 5 * pageWidth, height },
+    },
+  });
+
+  it('draws no page that was drawn before it', async () => {
+    const watch = watchAll();
+    const { store } = renderApp('week');
+    await settle();
+    const shownPages = new Set(watch.drawnDays.week());
+    watch.forget();
+
+    const grid = screen.getByTestId('WeekViewGrid');
+    fireEvent(grid, 'scrollBeginDrag', at(2 * pageWidth));
+    fireEvent(grid, 'momentumScrollBegin', at(2 * pageWidth));
+    fireEvent(grid, 'momentumScrollEnd', at(3 * pageWidth));
+    await settle();
+    expect(store.getState().calendar.currentYearMonth).toBe('2025-05');
+    expect(watch.views.week).toHaveBeenCalled();
+    expect(watch.drawnDays.week().filter((page) => shownPages.has(page))).toEqual([]);
   });
 });
 
