@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
@@ -16,13 +16,13 @@ import {
   setSelectedDay,
   setViewMode,
 } from '../store/calendar';
-import { byDates$, weekly$ } from '../store/calendarViews';
+import { byDates$, weekly$, type WeeklyEvent } from '../store/calendarViews';
 import { useAppDispatch, useAppSelector, useMounted } from '../store/hooks';
 import { MaterialPalette } from '../theme/colors';
 import { Spacing } from '../theme/spacing';
 import { FontFamilies, FontSizes } from '../theme/typography';
 import { dayText, shiftDay } from '../utils/days';
-import { WeekView, type WeekViewHandle } from '../week_grid';
+import { WeekView, type WeekViewHandle, type WeekViewProps } from '../week_grid';
 
 const WORKDAY_START_MINUTES = 7 * 60;
 const PAGE_START = { weekday: 1 };
@@ -96,24 +96,6 @@ export const Week = memo(function Week({ onEventPress, isInFront = true }: WeekP
   const isData = isShowingData(status);
 
   const summaries = useMemo(() => weekSummaries(anchor, byDates), [anchor, byDates]);
-  // The grid's boxes are spoken like the day's: day, time, patient; they show the surname and
-  // the start where they have room. Working hours say nothing.
-  const boxTexts = useMemo(
-    () => createBoxTexts(),
-    // The labels are in the language in use.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [language],
-  );
-  const spokenEvents = useMemo(
-    () =>
-      events.map((event) => {
-        if (event.kind !== 'entry') return event;
-        const { label, description } = boxTexts(event);
-        return { ...event, accessibilityLabel: label, description };
-      }),
-    [events, boxTexts],
-  );
-
   // A day chosen from outside (a notification) brings its week into view; the grid's own
   // paging moves the anchor, not the selected day.
   useEffect(() => {
@@ -194,9 +176,10 @@ export const Week = memo(function Week({ onEventPress, isInFront = true }: WeekP
       <MonthState month={month} status={status} />
       {/* Greyed out while the week's month is not on the device: empty is not free. */}
       <View style={[styles.screen, !isData && styles.notData]}>
-        <WeekView
+        <SpokenWeekView
           ref={weekView}
-          events={spokenEvents}
+          events={events}
+          language={language}
           numberOfDays={7}
           pageStartAt={PAGE_START}
           selectedDate={selectedDate}
@@ -224,4 +207,39 @@ export const Week = memo(function Week({ onEventPress, isInFront = true }: WeekP
       </View>
     </View>
   );
+});
+
+type SpokenWeekViewProps = WeekViewProps<WeeklyEvent> & {
+  events: readonly WeeklyEvent[];
+  language: string;
+};
+
+/**
+ * The grid with its boxes worded. A month load words its entries and lays them out in the
+ * background, so the store's update that brought them is drawn at once.
+ */
+const SpokenWeekView = memo(function SpokenWeekView({
+  events,
+  language,
+  ...grid
+}: SpokenWeekViewProps) {
+  const shownEvents = useDeferredValue(events);
+  // Spoken like the day's boxes: day, time, patient; they show the surname and the start
+  // where they have room. Working hours say nothing.
+  const boxTexts = useMemo(
+    () => createBoxTexts(),
+    // The labels are in the language in use.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [language],
+  );
+  const spokenEvents = useMemo(
+    () =>
+      shownEvents.map((event) => {
+        if (event.kind !== 'entry') return event;
+        const { label, description } = boxTexts(event);
+        return { ...event, accessibilityLabel: label, description };
+      }),
+    [shownEvents, boxTexts],
+  );
+  return <WeekView {...grid} events={spokenEvents} />;
 });
