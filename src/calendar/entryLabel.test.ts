@@ -1,4 +1,4 @@
-import { createBoxTexts, entryBoxText } from './entryLabel';
+import { createBoxTexts, entryBoxText, entryLabel } from './entryLabel';
 import { entry } from '../test/fixtures';
 import { setTestLanguage } from '../test/render';
 
@@ -42,5 +42,19 @@ describe('createBoxTexts', () => {
   it('keeps the words of an unchanged copy', () => {
     expect(texts({ ...original, id: original.id })).toBe(first);
     expect(first.label).toContain('Шевчук Андрій');
+  });
+});
+
+describe.each(['en', 'uk', 'ro', 'ka'] as const)('createBoxTexts in %s', (language) => {
+  beforeAll(() => setTestLanguage(language));
+  afterAll(() => setTestLanguage('en'));
+
+  it.each([
+    ['an appointment with services', { title: 'Шевчук Андрій', summary: 'ЕКГ, огляд' }],
+    ['a title with replacement patterns', { title: "$& $1 $$ {{day}} $'" }],
+    ['an untitled reserve', { title: undefined, status: 1 }],
+  ])('says what entryLabel says for %s', (_case, fields) => {
+    const shown = entry({ start: '2025-05-07 08:45:00', end: '2025-05-07 09:05:00', ...fields });
+    expect(createBoxTexts()(shown).label).toBe(entryLabel(shown));
   });
 });
