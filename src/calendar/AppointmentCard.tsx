@@ -1,5 +1,5 @@
+import type { TFunction } from 'i18next';
 import { memo } from 'react';
-import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import {
@@ -22,13 +22,17 @@ import { FontFamilies } from '../theme/fontFamilies';
 import { FontSizes } from '../theme/typography';
 import { clockTime } from '../utils/days';
 
-export type AppointmentCardProps = { appointment: CalendarEntry };
+export type AppointmentCardProps = {
+  appointment: CalendarEntry;
+  /** The carousel's translator, read once for all its cards. */
+  t: TFunction;
+};
 
 /** One appointment in full: its time band, place, patient, services and parallel patients. */
 export const AppointmentCard = memo(function AppointmentCard({
   appointment,
+  t,
 }: AppointmentCardProps) {
-  const { t } = useTranslation();
   const { extra = {}, parallel = [] } = appointment;
   const units = { hour: t('home:hour'), min: t('home:min') };
   const strip = statusColor(appointment.status);
@@ -52,21 +56,22 @@ export const AppointmentCard = memo(function AppointmentCard({
           {extra.clinic_name}
         </Text>
         <Text style={styles.department}>{extra.department_name}</Text>
-        <Address text={extra.department_address} />
+        <Address text={extra.department_address} t={t} />
         <Text style={[styles.text, styles.centred]}>{extra.office_name}</Text>
-        <PatientLine text={extra.patient_info} />
+        <PatientLine text={extra.patient_info} t={t} />
         <Services text={extra.services} />
-        <Comment text={extra.comment} />
+        <Comment text={extra.comment} t={t} />
         {parallel.map((patient, position) => (
-          <ParallelPatientRows key={`${patient.id}:${position}`} patient={patient} />
+          <ParallelPatientRows key={`${patient.id}:${position}`} patient={patient} t={t} />
         ))}
       </View>
     </ScrollView>
   );
 });
 
-function Address({ text }: { text: unknown }) {
-  const { t } = useTranslation();
+type TextProps = { text: unknown; t: TFunction };
+
+function Address({ text, t }: TextProps) {
   if (!hasText(text)) return null;
   return (
     <LinkButton url={mapsUrl(text)} label={t('card:openMaps', { address: text })} isNewPage>
@@ -76,8 +81,7 @@ function Address({ text }: { text: unknown }) {
 }
 
 /** The patient's name, birth date and phone; a phone number in it is a call link. */
-function PatientLine({ text }: { text: unknown }) {
-  const { t } = useTranslation();
+function PatientLine({ text, t }: TextProps) {
   if (!hasText(text)) return null;
   const pieces = textWithPhones(text);
   if (!pieces.some((piece) => piece.dial)) {
@@ -100,8 +104,7 @@ function PatientLine({ text }: { text: unknown }) {
   );
 }
 
-function ParallelPatientRows({ patient }: { patient: ParallelPatient }) {
-  const { t } = useTranslation();
+function ParallelPatientRows({ patient, t }: { patient: ParallelPatient; t: TFunction }) {
   return (
     <>
       <View style={styles.divider} />
@@ -110,7 +113,7 @@ function ParallelPatientRows({ patient }: { patient: ParallelPatient }) {
         {ageText(patient.tl_patient_dob, t('home:year'))}
       </Text>
       <Services text={patient.tl_list_of_services} />
-      <Comment text={patient.tl_appointment_comment} />
+      <Comment text={patient.tl_appointment_comment} t={t} />
     </>
   );
 }
@@ -127,8 +130,7 @@ function Services({ text }: { text: unknown }) {
   ));
 }
 
-function Comment({ text }: { text: unknown }) {
-  const { t } = useTranslation();
+function Comment({ text, t }: TextProps) {
   if (!hasText(text)) return null;
   return (
     <>

@@ -1,3 +1,4 @@
+import type { TFunction } from 'i18next';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
@@ -125,7 +126,9 @@ export function AppointmentModal({ appointments, defaultIndex, onClose }: Appoin
 
   const content = (
     <>
-      <View style={styles.topBar}>{count > 1 && <Position index={index} count={count} />}</View>
+      <View style={styles.topBar}>
+        {count > 1 && <Position index={index} count={count} t={t} />}
+      </View>
       {/* Every page is laid out, so a scroll that comes before anything has settled still lands
           on a card; only the pages around the shown one hold theirs, as a busy day has dozens. */}
       <ScrollView
@@ -151,7 +154,7 @@ export function AppointmentModal({ appointments, defaultIndex, onClose }: Appoin
             {...inertWhile(page !== index)}
           >
             {Math.abs(page - index) <= DRAWN_AROUND && (
-              <AppointmentCard appointment={appointment} />
+              <AppointmentCard appointment={appointment} t={t} />
             )}
           </View>
         ))}
@@ -202,8 +205,7 @@ export function AppointmentModal({ appointments, defaultIndex, onClose }: Appoin
 }
 
 /** Which card of how many: dots for a few, the count always. */
-function Position({ index, count }: { index: number; count: number }) {
-  const { t } = useTranslation();
+function Position({ index, count, t }: { index: number; count: number; t: TFunction }) {
   const position = index + 1;
   return (
     <View

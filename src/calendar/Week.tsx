@@ -1,9 +1,8 @@
-import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
-import { appointmentDay } from './appointmentTexts';
-import { entryBoxText, entryLabel } from './entryLabel';
+import { createBoxTexts } from './entryLabel';
 import { isShowingData, MonthState, useMonthStatus } from './MonthState';
 import { isoWeekDays, weekSummaries } from './weekRules';
 import { useKeyCommands } from '../components/keys/useKeyCommands';
@@ -17,14 +16,14 @@ import {
   setSelectedDay,
   setViewMode,
 } from '../store/calendar';
-import { byDates$, weekly$ } from '../store/calendarViews';
+import { byDates$, weekly$, type WeeklyEvent } from '../store/calendarViews';
 import { useAppDispatch, useAppSelector, useMounted } from '../store/hooks';
 import { MaterialPalette } from '../theme/colors';
 import { FontFamilies } from '../theme/fontFamilies';
 import { Spacing } from '../theme/spacing';
 import { FontSizes } from '../theme/typography';
 import { dayText, shiftDay } from '../utils/days';
-import { WeekView, type WeekViewHandle } from '../week_grid';
+import { WeekView, type WeekViewHandle, type WeekViewProps } from '../week_grid';
 
 const WORKDAY_START_MINUTES = 7 * 60;
 const PAGE_START = { weekday: 1 };
@@ -98,30 +97,6 @@ export const Week = memo(function Week({ onEventPress, isInFront = true }: WeekP
   const isData = isShowingData(status);
 
   const summaries = useMemo(() => weekSummaries(anchor, byDates), [anchor, byDates]);
-  // The grid's boxes are spoken like the day's: day, time, patient; they show the surname and
-  // the start where they have room. Working hours say nothing.
-  const spokenEvents = useMemo(
-    () => {
-      const dayTexts = new Map<string, string>();
-      return events.map((event) => {
-        if (event.kind !== 'entry') return event;
-        let day = dayTexts.get(event.schedule_date);
-        if (day === undefined) {
-          day = appointmentDay(event.entry);
-          dayTexts.set(event.schedule_date, day);
-        }
-        return {
-          ...event,
-          accessibilityLabel: entryLabel(event.entry, day),
-          description: entryBoxText(event.entry),
-        };
-      });
-    },
-    // The labels are in the language in use.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [events, language],
-  );
-
   // A day chosen from outside (a notification) brings its week into view; the grid's own
   // paging moves the anchor, not the selected day.
   useEffect(() => {
@@ -202,9 +177,10 @@ export const Week = memo(function Week({ onEventPress, isInFront = true }: WeekP
       <MonthState month={month} status={status} />
       {/* Greyed out while the week's month is not on the device: empty is not free. */}
       <View style={[styles.screen, !isData && styles.notData]}>
-        <WeekView
+        <SpokenWeekView
           ref={weekView}
-          events={spokenEvents}
+          events={events}
+          language={language}
           numberOfDays={7}
           pageStartAt={PAGE_START}
           selectedDate={selectedDate}
@@ -232,4 +208,39 @@ export const Week = memo(function Week({ onEventPress, isInFront = true }: WeekP
       </View>
     </View>
   );
+});
+
+type SpokenWeekViewProps = WeekViewProps<WeeklyEvent> & {
+  events: readonly WeeklyEvent[];
+  language: string;
+};
+
+/**
+ * The grid with its boxes worded. A month load words its entries and lays them out in the
+ * background, so the store's update that brought them is drawn at once.
+ */
+const SpokenWeekView = memo(function SpokenWeekView({
+  events,
+  language,
+  ...grid
+}: SpokenWeekViewProps) {
+  const shownEvents = useDeferredValue(events);
+  // Spoken like the day's boxes: day, time, patient; they show the surname and the start
+  // where they have room. Working hours say nothing.
+  const boxTexts = useMemo(
+    () => createBoxTexts(),
+    // The labels are in the language in use.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [language],
+  );
+  const spokenEvents = useMemo(
+    () =>
+      shownEvents.map((event) => {
+        if (event.kind !== 'entry') return event;
+        const { label, description } = boxTexts(event.entry);
+        return { ...event, accessibilityLabel: label, description };
+      }),
+    [shownEvents, boxTexts],
+  );
+  return <WeekView {...grid} events={spokenEvents} />;
 });

@@ -1,4 +1,4 @@
-import { entryBoxText } from './entryLabel';
+import { createBoxTexts, entryBoxText, entryLabel } from './entryLabel';
 import { entry } from '../test/fixtures';
 import { setTestLanguage } from '../test/render';
 
@@ -18,4 +18,43 @@ it.each([
   ['an untitled reserve: its name', { status: 1, title: undefined }, 'Reserved'],
 ] as const)('the box of %s and its start', (_case, fields, name) => {
   expect(entryBoxText(entry({ start: '2025-05-07 08:45:00', ...fields }))).toBe(`${name}\n08:45`);
+});
+
+describe('createBoxTexts', () => {
+  const original = entry({ title: 'Шевчук Андрій', start: '2025-05-07 08:45:00' });
+  let texts: ReturnType<typeof createBoxTexts>;
+  let first: ReturnType<typeof texts>;
+  beforeAll(() => {
+    texts = createBoxTexts();
+    first = texts(original);
+  });
+
+  it.each([
+    ['a new title', { title: 'Коваль Ольга' }, 'Коваль'],
+    ['a new start', { start: '2025-05-07 09:15:00' }, '09:15'],
+    ['a reserved slot', { title: undefined, status: 1 }, 'Reserved'],
+  ] as const)('words a copy with %s anew', (_case, fields, shown) => {
+    const changed = texts({ ...original, ...fields });
+    expect(changed.description).toContain(shown);
+    expect(changed.label).not.toBe(first.label);
+  });
+
+  it('keeps the words of an unchanged copy', () => {
+    expect(texts({ ...original, id: original.id })).toBe(first);
+    expect(first.label).toContain('Шевчук Андрій');
+  });
+});
+
+describe.each(['en', 'uk', 'ro', 'ka'] as const)('createBoxTexts in %s', (language) => {
+  beforeAll(() => setTestLanguage(language));
+  afterAll(() => setTestLanguage('en'));
+
+  it.each([
+    ['an appointment with services', { title: 'Шевчук Андрій', summary: 'ЕКГ, огляд' }],
+    ['a title with replacement patterns', { title: "$& $1 $$ {{day}} $'" }],
+    ['an untitled reserve', { title: undefined, status: 1 }],
+  ])('says what entryLabel says for %s', (_case, fields) => {
+    const shown = entry({ start: '2025-05-07 08:45:00', end: '2025-05-07 09:05:00', ...fields });
+    expect(createBoxTexts()(shown).label).toBe(entryLabel(shown));
+  });
 });

@@ -17,14 +17,16 @@ export function entryTitle({ title, status }: Pick<CalendarEntry, 'title' | 'sta
  * A caller labelling many entries of few days may pass the day's text, written once.
  */
 export function entryLabel(entry: CalendarEntry, day = appointmentDay(entry)): string {
-  const title = [entryTitle(entry).trim(), entry.summary].filter(Boolean).join(', ');
   return i18n.t('a11y:entry', {
     day,
     start: clockTime(entry.start),
     end: clockTime(entry.end),
-    title,
+    title: spokenTitle(entry),
   });
 }
+
+const spokenTitle = (entry: CalendarEntry) =>
+  [entryTitle(entry).trim(), entry.summary].filter(Boolean).join(', ');
 
 /**
  * What an entry's box on the week grid shows, one line each: the patient's surname (the title
@@ -34,4 +36,43 @@ export function entryBoxText(entry: CalendarEntry): string {
   const title = entryTitle(entry).trim();
   const name = entry.type === 'appointment' ? (title.split(/\s+/)[0] ?? '') : title;
   return `${name}\n${clockTime(entry.start)}`;
+}
+
+type BoxTexts = { label: string; description: string };
+
+/**
+ * `entryLabel` and `entryBoxText` of the week's boxes, kept by the fields they read: a month
+ * loaded again hands new copies of every entry, and only a new or changed one is worded anew.
+ * One per language.
+ */
+export function createBoxTexts(): (entry: CalendarEntry) => BoxTexts {
+  const known = new Map<string, BoxTexts>();
+  const days = new Map<string, string>();
+  // The label's sentence, translated once with marks in its places: a translator call per
+  // entry was most of the wording of a busy month.
+  const sentence = i18n.t('a11y:entry', {
+    day: '\u0001',
+    start: '\u0002',
+    end: '\u0003',
+    title: '\u0004',
+  });
+  const label = (entry: CalendarEntry, day: string) => {
+    const values = [day, clockTime(entry.start), clockTime(entry.end), spokenTitle(entry)];
+    return sentence.replace(/[\u0001-\u0004]/g, (mark) => values[mark.charCodeAt(0) - 1]!);
+  };
+  return (entry) => {
+    const { type, status, schedule_date, start, end, title, summary } = entry;
+    const key = [type, status, schedule_date, start, end, title, summary].join('\u0001');
+    let texts = known.get(key);
+    if (!texts) {
+      let day = days.get(schedule_date);
+      if (day === undefined) {
+        day = appointmentDay(entry);
+        days.set(schedule_date, day);
+      }
+      texts = { label: label(entry, day), description: entryBoxText(entry) };
+      known.set(key, texts);
+    }
+    return texts;
+  };
 }

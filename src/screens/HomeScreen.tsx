@@ -1,7 +1,7 @@
 import { useDrawerStatus, type DrawerNavigationProp } from '@react-navigation/drawer';
 import { useFocusEffect, useIsFocused, useNavigation } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
-import { useCallback, useEffect, useState } from 'react';
+import { startTransition, useCallback, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { BackHandler, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -89,7 +89,8 @@ export function HomeScreen() {
       if (outcome === 'month') {
         dispatch(setViewMode('month'));
       } else if (outcome) {
-        setCard({ ...outcome, isVisible: true });
+        // Built in the background, in slices: the press answers at once on a slow phone.
+        startTransition(() => setCard({ ...outcome, isVisible: true }));
       }
     },
     // Renewed with the day's appointments; the views call the newest one by a stable reference.

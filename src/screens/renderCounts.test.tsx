@@ -1,9 +1,11 @@
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Dimensions } from 'react-native';
 import * as KitDayModule from 'react-native-calendars/src/calendar/day/index';
 
 import * as DrawerClinicsModule from './DrawerClinics';
 import type { CalendarEntry, MonthPayload } from '../api/types';
+import * as AppointmentCardModule from '../calendar/AppointmentCard';
 import * as DayModule from '../calendar/Day';
 import * as EventBlockModule from '../calendar/EventBlock';
 import * as MonthModule from '../calendar/Month';
@@ -27,6 +29,7 @@ import { entry, interval, twoClinics } from '../test/fixtures';
 import { renderWithProviders, setTestLanguage } from '../test/render';
 import { captureLog } from '../test/testStore';
 import * as PageModule from '../week_grid/Page/Page';
+import { computeHorizontalDimensions } from '../week_grid/utils/dimensions';
 
 const DAY = '2025-05-07';
 const OTHER_DAY = '2025-05-09';
@@ -52,8 +55,8 @@ const navigation = createNavigationContainerRef<RootParams>();
 
 type AppStore = ReturnType<typeof renderApp>['store'];
 
-function renderApp(viewMode: ViewMode) {
-  let month = may;
+function renderApp(viewMode: ViewMode, first = may) {
+  let month = first;
   const harness = renderWithProviders(
     <NavigationContainer ref={navigation}>
       <RootNavigator />
@@ -191,7 +194,8 @@ describe('what the signed-in app draws again', () => {
   // The day view is built anew for new days, the others are drawn again.
   it.each<[ViewMode, string, (shownPages: unknown[]) => unknown[]]>([
     ['day', "the selected day's boxes", () => [DAY, DAY]],
-    ['week', 'the pages shown', (shownPages) => shownPages],
+    // The week of 2025-05-19, drawn too, keeps its days.
+    ['week', 'the pages of the changed days', () => ['2025-05-05', '2025-05-12']],
     ['month', 'the day marked anew', () => [LATER_DAY]],
   ])('%s view: a month load draws the view once, and %s once each', async (mode, _, days) => {
     const watch = watchAll();
@@ -205,6 +209,83 @@ describe('what the signed-in app draws again', () => {
     await settle();
     expect(watch.views[mode]).toHaveBeenCalledTimes(1);
     expect(sorted(watch.drawnDays[mode]())).toEqual(days(shownPages));
+  });
+
+  it.each<[string, string[], MonthPayload]>([
+    ['the same month', [], may],
+    // A box's text changes with the patient's name: only its week is drawn again.
+    [
+      'a renamed patient',
+      ['2025-05-05'],
+      { ...may, daily: [may.daily[0]!, { ...may.daily[1]!, title: 'Other Name' }] },
+    ],
+  ])('week view: a load of %s draws again only the pages %j', async (_, pages, later) => {
+    const watch = watchAll();
+    const { store, answerLater } = renderApp('week');
+    await settle();
+    expect(watch.drawnDays.week()).toContain('2025-05-19');
+    watch.forget();
+
+    answerLater(later);
+    await act(() => store.dispatch(getMonthlyCalendar()));
+    await settle();
+    expect(sorted([...new Set(watch.drawnDays.week())])).toEqual(pages);
+  });
+});
+
+describe('a swipe of the week grid', () => {
+  const { width, height } = Dimensions.get('window');
+  // As the week screen lays out its grid: seven days beside a 60-point column of hours.
+  const { pageWidth } = computeHorizontalDimensions(width, 7, 60);
+  const at = (x: number) => ({
+    nativeEvent: {
+      contentOffset: { x, y: 0 },
+      layoutMeasurement: { width: pageWidth, height },
+      contentSize: { width: 5 * pageWidth, height },
+    },
+  });
+
+  it('draws no page that was drawn before it', async () => {
+    const watch = watchAll();
+    const { store } = renderApp('week');
+    await settle();
+    const shownPages = new Set(watch.drawnDays.week());
+    watch.forget();
+
+    const grid = screen.getByTestId('WeekViewGrid');
+    fireEvent(grid, 'scrollBeginDrag', at(2 * pageWidth));
+    fireEvent(grid, 'momentumScrollBegin', at(2 * pageWidth));
+    fireEvent(grid, 'momentumScrollEnd', at(3 * pageWidth));
+    await settle();
+    expect(store.getState().calendar.currentYearMonth).toBe('2025-05');
+    expect(watch.views.week).toHaveBeenCalled();
+    expect(watch.drawnDays.week().filter((page) => shownPages.has(page))).toEqual([]);
+  });
+});
+
+describe('opening a card', () => {
+  // A busy morning: eight appointments on the hour.
+  const hours = ['08', '09', '10', '11', '12', '13', '14', '15'];
+  const busyDay: MonthPayload = {
+    ...may,
+    daily: hours.map((hour) => ({ ...appointment(DAY, hour), title: `Patient ${hour}` })),
+  };
+
+  it('draws the pressed card and its neighbours, and nothing of the day under it', async () => {
+    const { store } = renderApp('day', busyDay);
+    await settle();
+    expect(store.getState().calendar.selectedDay).toBe(DAY);
+    const watch = watchAll();
+    const cards = watchDraws(AppointmentCardModule, 'AppointmentCard');
+
+    fireEvent.press(screen.getByRole('button', { name: /Patient 11/ }));
+    await settle();
+    expect(screen.getByRole('button', { name: 'Close' })).toBeTruthy();
+    const drawn = cards.mock.calls.map(([props]) => (props.appointment as CalendarEntry).title);
+    expect(sorted([...new Set(drawn)])).toEqual(['Patient 10', 'Patient 11', 'Patient 12']);
+    expect(drawn).toHaveLength(3);
+    expect(watch.views.day).not.toHaveBeenCalled();
+    expect(watch.drawnDays.day()).toEqual([]);
   });
 });
 

@@ -1,4 +1,4 @@
-import { useCallback, useMemo } from 'react';
+import { useCallback, useDeferredValue, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
   FlatList,
@@ -18,9 +18,16 @@ import { Times } from './Times/Times';
 import { Title } from './Title';
 import type { EventsByDate, GridEvent, WeekViewProps } from './types';
 import { useGridControls } from './useGridControls';
-import { calculateTimesArray, fromDateKey, PAGES_OFFSET } from './utils/dates';
+import {
+  calculateDaysArray,
+  calculateTimesArray,
+  fromDateKey,
+  PAGES_OFFSET,
+  toDateKey,
+} from './utils/dates';
 import { bucketEventsByDate } from './utils/dayBuckets';
 import { computeHorizontalDimensions, computeVerticalDimensions } from './utils/dimensions';
+import { createBucketKeeper, createPageRecords } from './utils/stableBuckets';
 import { WeekViewHeader } from './WeekViewHeader';
 
 /** The default rendering window of both lists, in pages. */
@@ -129,7 +136,24 @@ export function WeekView<E extends GridEvent = GridEvent>({
     () => calculateTimesArray(timeStep, formatTimeLabel, beginAgendaAt, endAgendaAt, locale),
     [timeStep, formatTimeLabel, beginAgendaAt, endAgendaAt, locale],
   );
-  const eventsByDate: EventsByDate<E> = useMemo(() => bucketEventsByDate(events), [events]);
+  const [keepBuckets] = useState(createBucketKeeper<E>);
+  // A month load sorts and draws its boxes in the background, in slices.
+  const shownEvents = useDeferredValue(events);
+  const eventsByDate: EventsByDate<E> = useMemo(
+    () => keepBuckets(bucketEventsByDate(shownEvents)),
+    [keepBuckets, shownEvents],
+  );
+  // Each page is handed its own days alone, the same record while none of them changed.
+  const [pageRecord] = useState(createPageRecords<E>);
+  const pageEvents = useCallback(
+    (initialDate: string) =>
+      pageRecord(
+        eventsByDate,
+        initialDate,
+        calculateDaysArray(fromDateKey(initialDate), numberOfDays).map(toDateKey),
+      ),
+    [pageRecord, eventsByDate, numberOfDays],
+  );
   const currentDay = useMemo(() => fromDateKey(grid.currentDate), [grid.currentDate]);
   const isInverted = prependMostRecent !== rightToLeft;
   const scrollProps = useMemo(
@@ -179,11 +203,11 @@ export function WeekView<E extends GridEvent = GridEvent>({
   const renderPage: ListRenderItem<string> = useCallback(
     ({ item }) => (
       <>
-        <Page<E> initialDate={item} eventsByDate={eventsByDate} />
+        <Page<E> initialDate={item} eventsByDate={pageEvents(item)} />
         {allowScrollByDay && <SnapMarks count={numberOfDays} width={dayWidth} />}
       </>
     ),
-    [eventsByDate, allowScrollByDay, numberOfDays, dayWidth],
+    [pageEvents, allowScrollByDay, numberOfDays, dayWidth],
   );
 
   const renderHeader: ListRenderItem<string> = useCallback(
