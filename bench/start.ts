@@ -16,8 +16,8 @@ import { createDemoServer } from '../server/app';
 const SAMPLES = 9;
 const CPU_SLOWDOWN = 4;
 // A blank app of the same framework version, exported the same way, is about 97 kB.
-const BUNDLE_GOAL_BYTES = 340 * 1024;
-const START_GOAL_RATIO = 1.5;
+const BUNDLE_GOAL_BYTES = 300 * 1024;
+const START_GOAL_RATIO = 1.3;
 
 export type StartResult =
   | { case: string; gzipBytes: number; ratioToGoal: number; files: number }
