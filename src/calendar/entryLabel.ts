@@ -14,11 +14,10 @@ export function entryTitle({ title, status }: Pick<CalendarEntry, 'title' | 'sta
  * What a screen reader says for an entry's box: day, times, and the title with the summary
  * (for an appointment the patient and the services). Read from the app's one localisation
  * instance: boxes are built anew on a change of language, and a hook per box is dear.
- * A caller labelling many entries of few days may pass the day's text, written once.
  */
-export function entryLabel(entry: CalendarEntry, day = appointmentDay(entry)): string {
+export function entryLabel(entry: CalendarEntry): string {
   return i18n.t('a11y:entry', {
-    day,
+    day: appointmentDay(entry),
     start: clockTime(entry.start),
     end: clockTime(entry.end),
     title: spokenTitle(entry),

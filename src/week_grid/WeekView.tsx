@@ -18,13 +18,8 @@ import { Times } from './Times/Times';
 import { Title } from './Title';
 import type { EventsByDate, GridEvent, WeekViewProps } from './types';
 import { useGridControls } from './useGridControls';
-import {
-  calculateDaysArray,
-  calculateTimesArray,
-  fromDateKey,
-  PAGES_OFFSET,
-  toDateKey,
-} from './utils/dates';
+import { calculateDaysArray, calculateTimesArray, fromDateKey, PAGES_OFFSET } from './utils/dates';
+import { dayText } from '../utils/days';
 import { bucketEventsByDate } from './utils/dayBuckets';
 import { computeHorizontalDimensions, computeVerticalDimensions } from './utils/dimensions';
 import { createBucketKeeper, createPageRecords } from './utils/stableBuckets';
@@ -150,7 +145,7 @@ export function WeekView<E extends GridEvent = GridEvent>({
       pageRecord(
         eventsByDate,
         initialDate,
-        calculateDaysArray(fromDateKey(initialDate), numberOfDays).map(toDateKey),
+        calculateDaysArray(fromDateKey(initialDate), numberOfDays).map(dayText),
       ),
     [pageRecord, eventsByDate, numberOfDays],
   );

@@ -3,7 +3,8 @@ import { useTranslation } from 'react-i18next';
 import { type StyleProp, StyleSheet, type TextStyle, View, type ViewStyle } from 'react-native';
 
 import { HeaderCell, headerCellStyles } from './HeaderCell';
-import { calculateDaysArray, getFormattedDate, toDateKey } from './utils/dates';
+import { calculateDaysArray, getFormattedDate } from './utils/dates';
+import { dayText } from '../utils/days';
 import { HEADER_HEIGHT } from './utils/dimensions';
 import { Text } from '../components/ui/Text';
 import { BrandColors } from '../theme/colors';
@@ -63,12 +64,12 @@ function WeekViewHeaderRow({
 }: WeekViewHeaderProps) {
   const { t } = useTranslation();
   const days = calculateDaysArray(initialDate, numberOfDays, rightToLeft);
-  const todayKey = toDateKey(new Date());
+  const todayKey = dayText(new Date());
 
   return (
     <View style={styles.row}>
       {days.map((day) => {
-        const key = toDateKey(day);
+        const key = dayText(day);
         const isToday = key === todayKey;
         const formattedDate = getFormattedDate(day, formatDate, locale);
         const Content =

@@ -1,7 +1,6 @@
 // The grid's page bookkeeping and list moves, kept apart from React: the component makes them
 // once and hands them its lists and its newest inputs.
 import {
-  addDaysToKey,
   buildInitialPages,
   currentDayOffset,
   goToDateTarget,
@@ -18,6 +17,7 @@ import type {
   ScrollOptions,
   WeekViewHandle,
 } from './types';
+import { shiftDay } from '../utils/days';
 import { type DateInput, fromDateKey, PAGES_OFFSET } from './utils/dates';
 import { minutesInDayToTop, topToSecondsInDay } from './utils/dimensions';
 
@@ -158,8 +158,8 @@ export function createControls(initialGrid: GridState, setGrid: (next: GridState
     goToDate,
     goToNextPage: (options) => goToPageIndex(currentPageIndex + direction(), undefined, options),
     goToPrevPage: (options) => goToPageIndex(currentPageIndex - direction(), undefined, options),
-    goToNextDay: (options) => goToDate(addDaysToKey(grid.currentDate, 1), options),
-    goToPrevDay: (options) => goToDate(addDaysToKey(grid.currentDate, -1), options),
+    goToNextDay: (options) => goToDate(shiftDay(grid.currentDate, 1), options),
+    goToPrevDay: (options) => goToDate(shiftDay(grid.currentDate, -1), options),
   };
 
   const recheckAfter = (delayMs: number) => {

@@ -4,7 +4,7 @@
 import type { PageStartAt } from './types';
 import { devLog } from '../log';
 import dayjs from '../utils/dayjs';
-import { shiftDay } from '../utils/days';
+import { shiftDay, dayText } from '../utils/days';
 import {
   buildPages,
   calculatePagesDates,
@@ -12,7 +12,6 @@ import {
   getRawDayOffset,
   mod,
   PAGES_OFFSET,
-  toDateKey,
   type DateInput,
 } from './utils/dates';
 
@@ -38,8 +37,6 @@ const DAY_MS = 86_400_000;
 export function keyAt(initialDates: readonly string[], index: number): string {
   return initialDates[Math.min(Math.max(index, 0), initialDates.length - 1)] as string;
 }
-
-export const addDaysToKey = shiftDay;
 
 /** Calendar days from one day key to another; a 23- or 25-hour day still counts as one. */
 export function wholeDaysBetween(fromKey: string, toKey: string): number {
@@ -120,7 +117,7 @@ export function settleFling(
   const dayIndex = Math.min(Math.max(Math.round(offsetX / dayWidth), 0), lastDay);
   const landedIndex = Math.floor(dayIndex / numberOfDays);
   const dayOffset = allowScrollByDay ? mod(dayIndex, numberOfDays) : 0;
-  const date = addDaysToKey(keyAt(initialDates, landedIndex), dayOffset);
+  const date = shiftDay(keyAt(initialDates, landedIndex), dayOffset);
   const dayMove = wholeDaysBetween(pages.currentDate, date);
   if (dayMove === 0) return { landedIndex, dayOffset, dayMove };
 
@@ -159,7 +156,7 @@ export function computeParamsToGoToIndex(
   } else if (index > initialDates.length - PAGES_OFFSET) {
     initialDates = appendPages(initialDates, index - (initialDates.length - PAGES_OFFSET), config);
   }
-  const currentDate = addDaysToKey(keyAt(initialDates, targetIndex), dayOffset);
+  const currentDate = shiftDay(keyAt(initialDates, targetIndex), dayOffset);
   return { targetIndex, pages: { initialDates, currentDate } };
 }
 
@@ -199,7 +196,7 @@ export function goToDateTarget(
   const { numberOfDays, prependMostRecent, allowScrollByDay } = config;
   const dayDiff = wholeDaysBetween(
     keyAt(pages.initialDates, currentPageIndex),
-    toDateKey(day.toDate()),
+    dayText(day.toDate()),
   );
   const pageDiff = Math.floor(dayDiff / numberOfDays);
   const sign = prependMostRecent ? -1 : 1;

@@ -15,13 +15,13 @@ import { findBox, type PreparedDay, processEvents } from './pagePreparation';
 import { useLatest } from '../../components/useLatest';
 import { devLog } from '../../log';
 import { AppColors } from '../../theme/colors';
+import { dayText } from '../../utils/days';
 import { Event } from '../Event/Event';
 import { type TouchData, ViewWithTouchable } from '../Event/ViewWithTouchable';
 import { type GridTouchHandler, type PageSettings, usePageSettings } from '../GridSettings';
 import { NowLine } from '../NowLine/NowLine';
 import type { EventsByDate, EventWithMeta, GridEvent } from '../types';
 import { MOST_TEXT_HEIGHT, uncoveredHeights } from '../utils/boxText';
-import { toDateKey } from '../utils/dates';
 import {
   CONTENT_TOP_PADDING,
   computeHeight,
@@ -114,7 +114,7 @@ function PageView<E extends GridEvent>({ eventsByDate, initialDate }: PageProps<
   const latest = useLatest<Latest<E>>({ settings, days });
   const [handlers] = useState(() => createLayerHandlers(latest));
   // Read at every drawing: a page drawn after midnight moves the line to the new day.
-  const todayKey = toDateKey(new Date());
+  const todayKey = dayText(new Date());
 
   return (
     <View style={[styles.page, { width: pageWidth }]}>

@@ -1,6 +1,7 @@
 import { devLog } from '../../log';
+import { dayText } from '../../utils/days';
 import type { EventsByDate, EventWithMeta, GridEvent } from '../types';
-import { calculateDaysArray, fromDateKey, toDateKey } from '../utils/dates';
+import { calculateDaysArray, fromDateKey } from '../utils/dates';
 import { resolveEventOverlaps } from '../utils/overlap';
 
 /** One column of a page: its day (local midnight), its key and its laid-out boxes. */
@@ -23,7 +24,7 @@ export function processEvents<E extends GridEvent>(
     return [];
   }
   return calculateDaysArray(firstDay, numberOfDays, rightToLeft).map((date) => {
-    const key = toDateKey(date);
+    const key = dayText(date);
     const boxes = eventsByDate[key];
     return { date, key, events: boxes ? resolveEventOverlaps(boxes) : [] };
   });

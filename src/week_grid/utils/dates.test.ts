@@ -14,10 +14,10 @@ import {
   getRawDayOffset,
   minutesInDay,
   mod,
-  toDateKey,
 } from './dates';
 import { captureLog } from '../../test/testStore';
 import dayjs from '../../utils/dayjs';
+import { dayText } from '../../utils/days';
 import type { PageStartAt } from '../types';
 
 // Jest runs in Europe/Kyiv: clocks go forward at 03:00 on 2024-03-31 and back at 04:00 on
@@ -177,7 +177,7 @@ describe('page dates', () => {
     ['from a date-time', '2024-05-15T23:30', 7, { weekday: 0 }, '2024-05-12'],
   ])('page start: %s', (_case, date, numberOfDays, pageStartAt, expected) => {
     const start = getPageStartDate(date, numberOfDays, pageStartAt);
-    expect([toDateKey(start), start.getHours(), start.getMinutes()]).toEqual([expected, 0, 0]);
+    expect([dayText(start), start.getHours(), start.getMinutes()]).toEqual([expected, 0, 0]);
   });
 
   it('logs an invalid page date and starts from today', () => {

@@ -4,10 +4,9 @@ import type { ConfigType } from 'dayjs';
 
 import { devLog } from '../../log';
 import dayjs from '../../utils/dayjs';
-import { DAY_FORMAT, dayText } from '../../utils/days';
+import { dayText } from '../../utils/days';
 import type { PageStartAt } from '../types';
 
-export const DATE_STR_FORMAT = DAY_FORMAT;
 export const availableNumberOfDays = [1, 3, 5, 7] as const;
 
 /** Pages kept ready on each side of the start page, which is also its index. */
@@ -18,9 +17,6 @@ export type DateInput = ConfigType;
 
 const MINUTE_MS = 60_000;
 const DAY_MS = 86_400_000;
-
-/** The local day of `date` as "YYYY-MM-DD", without going through a formatter. */
-export const toDateKey: (date: Date) => string = dayText;
 
 /** Local midnight of a "YYYY-MM-DD" key (or of any date the date library reads). */
 export function fromDateKey(key: DateInput): Date {
@@ -125,7 +121,7 @@ export function calculatePagesDates(
   const start = getPageStartDate(date, numberOfDays, pageStartAt);
   const keys: string[] = [];
   for (let k = -PAGES_OFFSET; k <= PAGES_OFFSET; k++) {
-    keys.push(toDateKey(addDays(start, numberOfDays * k)));
+    keys.push(dayText(addDays(start, numberOfDays * k)));
   }
   return prependMostRecent ? keys.reverse() : keys;
 }
@@ -149,7 +145,7 @@ export function buildPages(
   const from = fromDateKey(fromKey);
   const step = atEnd !== prependMostRecent ? numberOfDays : -numberOfDays;
   const keys: string[] = [];
-  for (let i = 1; i <= count; i++) keys.push(toDateKey(addDays(from, step * i)));
+  for (let i = 1; i <= count; i++) keys.push(dayText(addDays(from, step * i)));
   return atEnd ? keys : keys.reverse();
 }
 
