@@ -68,7 +68,7 @@ function weekEvents(n: number): GridEvent[] {
 }
 
 // The loader here reads every imported name through a getter, which a bundled app does not.
-const { computeHeight, computeLeft, computeTop, computeWidth } = dimensions;
+const { computeFrame } = dimensions;
 const { MOST_TEXT_HEIGHT, uncoveredHeights } = boxText;
 
 // What the container and the event layer do for a week: bucket once, then resolve each day,
@@ -77,12 +77,9 @@ function layOutWeek(events: GridEvent[]) {
   let sum = 0;
   const byDate = bucketEventsByDate(events);
   for (const day of Object.keys(byDate)) {
-    const frames = resolveEventOverlaps(byDate[day]!).map(({ box, overlap }) => ({
-      top: computeTop(box, 1.2, 0),
-      height: computeHeight(box, 1.2),
-      left: computeLeft(overlap, 50),
-      width: computeWidth(box, overlap, 50),
-    }));
+    const frames = resolveEventOverlaps(byDate[day]!).map(({ box, overlap }) =>
+      computeFrame(box, overlap, 1.2, 0, 50),
+    );
     for (const { top, height, left, width } of frames) sum += top + height + left + width;
     for (const room of uncoveredHeights(frames, MOST_TEXT_HEIGHT)) sum += room;
   }

@@ -22,13 +22,7 @@ import { type GridTouchHandler, type PageSettings, usePageSettings } from '../Gr
 import { NowLine } from '../NowLine/NowLine';
 import type { EventsByDate, EventWithMeta, GridEvent } from '../types';
 import { MOST_TEXT_HEIGHT, uncoveredHeights } from '../utils/boxText';
-import {
-  CONTENT_TOP_PADDING,
-  computeHeight,
-  computeLeft,
-  computeTop,
-  computeWidth,
-} from '../utils/dimensions';
+import { CONTENT_TOP_PADDING, computeFrame } from '../utils/dimensions';
 import type { EdgeRecord } from '../utils/gestures';
 
 const LINE_COLOR = AppColors.gridLine;
@@ -187,12 +181,9 @@ function DayColumnView<E extends GridEvent>({
   const shownEvents = useDeferredValue(events, NO_BOXES as typeof events);
   const frames = useMemo(
     () =>
-      shownEvents.map(({ box, overlap }) => ({
-        top: computeTop(box, verticalResolution, beginAgendaAt),
-        height: computeHeight(box, verticalResolution),
-        left: computeLeft(overlap, dayWidth),
-        width: computeWidth(box, overlap, dayWidth),
-      })),
+      shownEvents.map(({ box, overlap }) =>
+        computeFrame(box, overlap, verticalResolution, beginAgendaAt, dayWidth),
+      ),
     [shownEvents, verticalResolution, beginAgendaAt, dayWidth],
   );
   const textHeights = useMemo(() => uncoveredHeights(frames, MOST_TEXT_HEIGHT), [frames]);

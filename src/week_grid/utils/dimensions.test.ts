@@ -1,11 +1,10 @@
 import {
   CONTENT_TOP_PADDING,
   computeHeight,
+  computeFrame,
   computeHorizontalDimensions,
-  computeLeft,
   computeTop,
   computeVerticalDimensions,
-  computeWidth,
   minutesInDayToTop,
   minutesToHeight,
   topToSecondsInDay,
@@ -14,6 +13,14 @@ import { captureLog } from '../../test/testStore';
 import type { OverlapMeta } from '../types';
 
 const at = (text: string) => new Date(text);
+
+function seeded(seed: number) {
+  let state = seed;
+  return () => {
+    state = (state * 1103515245 + 12345) % 2147483648;
+    return state / 2147483648;
+  };
+}
 
 describe('vertical dimensions', () => {
   it.each([
@@ -103,12 +110,8 @@ describe('positions in a day column', () => {
     nLanes,
     stackPosition,
   });
-  const place = (b: ReturnType<typeof box>, overlap: OverlapMeta | undefined, dayWidth = 100) => ({
-    top: computeTop(b, 1, 0),
-    height: computeHeight(b, 1),
-    left: computeLeft(overlap, dayWidth),
-    width: computeWidth(b, overlap, dayWidth),
-  });
+  const place = (b: ReturnType<typeof box>, overlap: OverlapMeta | undefined, dayWidth = 100) =>
+    computeFrame(b, overlap, 1, 0, dayWidth);
 
   it.each([
     [
@@ -182,8 +185,7 @@ describe('positions in a day column', () => {
     const b = box('2024-05-13T09:00', '2024-05-13T10:00');
     const laneEnd = ((lane + 1) * dayWidth) / nLanes;
     const places = Array.from({ length: 12 }, (_, position) => {
-      const overlap = lanes(lane, nLanes, position);
-      return { left: computeLeft(overlap, dayWidth), width: computeWidth(b, overlap, dayWidth) };
+      return place(b, lanes(lane, nLanes, position), dayWidth);
     });
     for (const [position, { left, width }] of places.entries()) {
       expect(width).toBeGreaterThanOrEqual(4);
@@ -192,13 +194,33 @@ describe('positions in a day column', () => {
     }
   });
 
+  // Offsets are kept between calls: asked in a mixed order of widths, lane counts and
+  // positions, each still matches the stack's steps added up one by one.
+  it('places stacked boxes as their steps add up, whatever was asked before', () => {
+    const b = box('2024-05-13T09:00', '2024-05-13T10:00');
+    const next = seeded(7);
+    for (let i = 0; i < 400; i++) {
+      const dayWidth = [20, 50, 100, 175][Math.floor(next() * 4)]!;
+      const nLanes = 1 + Math.floor(next() * 4);
+      const lane = Math.floor(next() * nLanes);
+      const position = Math.floor(next() * 40);
+      const laneWidth = dayWidth / nLanes;
+      const padding = (laneWidth * 0.08) / nLanes;
+      const room = laneWidth - padding - 4;
+      let offset = 0;
+      for (let k = 0; k < position; k++)
+        offset += Math.max(room - offset, 0) * Math.min((laneWidth * 0.15) / room, 1);
+      const left = Math.min(laneWidth * lane + offset, dayWidth - 4);
+      const width = Math.min(Math.max(laneWidth - padding - offset, 4), dayWidth - left);
+      const frame = place(b, lanes(lane, nLanes, position), dayWidth);
+      expect(frame.left).toBeCloseTo(left, 1);
+      expect(frame.width).toBeCloseTo(width, 1);
+    }
+  });
+
   it('lanes narrower than 4 px overlap their neighbours but not the next column', () => {
     const b = box('2024-05-13T09:00', '2024-05-13T10:00');
-    const overlap = lanes(7, 8, 3);
-    expect({ left: computeLeft(overlap, 20), width: computeWidth(b, overlap, 20) }).toEqual({
-      left: 16,
-      width: 4,
-    });
+    expect(place(b, lanes(7, 8, 3), 20)).toMatchObject({ left: 16, width: 4 });
   });
 
   it('measures minutes on the wall clock on the 23-hour day', () => {

@@ -89,9 +89,7 @@ export function computeHorizontalPadding(
  * Each box of a stack steps right, the first by 15 % of the lane, each next by a smaller
  * step, so that a stack of any depth keeps to its lane and each box still shows an edge.
  */
-export function computeStackOffset(overlap: OverlapMeta | undefined, dayWidth: number): number {
-  const position = overlap?.stackPosition || 0;
-  if (position <= 0) return 0;
+function stackOffsetOf(overlap: OverlapMeta, position: number, dayWidth: number): number {
   const laneWidth = computeWidthByLane(overlap, dayWidth);
   const room = laneWidth - computeHorizontalPadding(overlap, dayWidth) - MIN_ITEM_WIDTH;
   const step = laneWidth * STACK_STEP;
@@ -102,8 +100,23 @@ export function computeStackOffset(overlap: OverlapMeta | undefined, dayWidth: n
   return Math.round(room * (1 - (1 - step / room) ** position) * 100) / 100;
 }
 
-export function computeLaneOffset(overlap: OverlapMeta | undefined, dayWidth: number): number {
-  return computeWidthByLane(overlap, dayWidth) * (overlap?.lane || 0);
+// The power costs more than the rest of a box's frame, and a page asks for the same few:
+// one day width, a handful of lane counts, a deep stack's positions box after box. They are
+// kept by lane count and position, for the last day width asked about.
+let knownOffsetsWidth = Number.NaN;
+const knownOffsets = new Map<number, number[]>();
+
+export function computeStackOffset(overlap: OverlapMeta | undefined, dayWidth: number): number {
+  const position = overlap?.stackPosition || 0;
+  if (position <= 0) return 0;
+  if (dayWidth !== knownOffsetsWidth) {
+    knownOffsets.clear();
+    knownOffsetsWidth = dayWidth;
+  }
+  const nLanes = overlap!.nLanes || 1;
+  let offsets = knownOffsets.get(nLanes);
+  if (!offsets) knownOffsets.set(nLanes, (offsets = []));
+  return (offsets[position] ??= stackOffsetOf(overlap!, position, dayWidth));
 }
 
 // A local copy: CommonJS output of some bundlers (the benchmark's among them) reads every
@@ -134,26 +147,30 @@ export function computeHeight(box: BoxTimes, verticalResolution: number): number
 // Lanes narrower than the least width overlap their neighbours rather than leave the column.
 const leastWidth = (dayWidth: number) => Math.min(MIN_ITEM_WIDTH, dayWidth);
 
-export function computeLeft(overlap: OverlapMeta | undefined, dayWidth: number): number {
-  return Math.min(
-    computeLaneOffset(overlap, dayWidth) + computeStackOffset(overlap, dayWidth),
-    dayWidth - leastWidth(dayWidth),
-  );
-}
+/** A box's place in its day column, in pixels. */
+export type BoxFrame = { top: number; height: number; left: number; width: number };
 
-/** A block over several days reaches over the following columns. */
-export function computeWidth(
+/**
+ * Where a box is drawn. A block over several days reaches over the following columns. The
+ * stack's offset, the costliest part, is worked out once for both the left edge and the width.
+ */
+export function computeFrame(
   box: BoxTimes,
   overlap: OverlapMeta | undefined,
+  verticalResolution: number,
+  minutesOffset: number,
   dayWidth: number,
-): number {
-  const width =
-    computeWidthByLane(overlap, dayWidth) * daysOf(box) -
-    computeHorizontalPadding(overlap, dayWidth) -
-    computeStackOffset(overlap, dayWidth);
-  const columnsEnd = dayWidth * daysOf(box);
-  return Math.min(
-    Math.max(width, leastWidth(dayWidth)),
-    columnsEnd - computeLeft(overlap, dayWidth),
-  );
+): BoxFrame {
+  const laneWidth = computeWidthByLane(overlap, dayWidth);
+  const stackOffset = computeStackOffset(overlap, dayWidth);
+  const least = leastWidth(dayWidth);
+  const left = Math.min(laneWidth * (overlap?.lane || 0) + stackOffset, dayWidth - least);
+  const days = daysOf(box);
+  const width = laneWidth * days - computeHorizontalPadding(overlap, dayWidth) - stackOffset;
+  return {
+    top: computeTop(box, verticalResolution, minutesOffset),
+    height: computeHeight(box, verticalResolution),
+    left,
+    width: Math.min(Math.max(width, least), dayWidth * days - left),
+  };
 }

@@ -4,14 +4,7 @@ import * as fc from 'fast-check';
 
 import { DayBox } from './dayBox';
 import { bucketEventsByDate } from './dayBuckets';
-import {
-  CONTENT_TOP_PADDING,
-  computeHeight,
-  computeLeft,
-  computeTop,
-  computeWidth,
-  minutesInDayToTop,
-} from './dimensions';
+import { CONTENT_TOP_PADDING, computeFrame, minutesInDayToTop } from './dimensions';
 import { resolveEventOverlaps } from './overlap';
 import { captureLog } from '../../test/testStore';
 import type { EventWithMeta, GridEvent } from '../types';
@@ -71,10 +64,7 @@ function layOut(list: readonly GridEvent[], dayWidth: number, resolution: number
   for (const [day, boxes] of Object.entries(bucketEventsByDate(list))) {
     days[day] = resolveEventOverlaps(boxes).map((item) => ({
       item,
-      top: computeTop(item.box, resolution, 0),
-      height: computeHeight(item.box, resolution),
-      left: computeLeft(item.overlap, dayWidth),
-      width: computeWidth(item.box, item.overlap, dayWidth),
+      ...computeFrame(item.box, item.overlap, resolution, 0, dayWidth),
     }));
   }
   return days;

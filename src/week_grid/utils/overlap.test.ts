@@ -1,6 +1,6 @@
 import { limitKnownSlots } from './dayBox';
 import { bucketEventsByDate, eventsWithMetaSorter } from './dayBuckets';
-import { computeHeight, computeLeft, computeTop, computeWidth } from './dimensions';
+import { computeFrame, computeHeight, computeTop } from './dimensions';
 import { OverlappedEventsHandler, areEventsOverlapped, resolveEventOverlaps } from './overlap';
 import { captureLog } from '../../test/testStore';
 import dayjs from '../../utils/dayjs';
@@ -38,10 +38,7 @@ const layout = (list: EventWithMeta[]) =>
   resolveEventOverlaps(list).map(({ ref, box, overlap }) => ({
     id: ref.id,
     overlap,
-    top: computeTop(box, 1, 0),
-    height: computeHeight(box, 1),
-    left: computeLeft(overlap, DAY_WIDTH),
-    width: computeWidth(box, overlap, DAY_WIDTH),
+    ...computeFrame(box, overlap, 1, 0, DAY_WIDTH),
   }));
 const dayLayout = (events: GridEvent[], day = '2024-05-13') =>
   layout(bucketEventsByDate(events)[day] ?? []);
@@ -496,8 +493,9 @@ describe('on a random week', () => {
         expect(box.startDate.getTime()).toBeGreaterThanOrEqual(midnight);
         expect(box.startDate.getTime()).toBeLessThanOrEqual(box.endDate.getTime());
         if (!box.background) expect(box.endDate.getTime()).toBeLessThanOrEqual(lastInstant);
-        expect(computeLeft(overlap, DAY_WIDTH)).toBeLessThanOrEqual(DAY_WIDTH);
-        expect(computeWidth(box, overlap, DAY_WIDTH)).toBeGreaterThanOrEqual(4);
+        const { left, width } = computeFrame(box, overlap, 1, 0, DAY_WIDTH);
+        expect(left).toBeLessThanOrEqual(DAY_WIDTH);
+        expect(width).toBeGreaterThanOrEqual(4);
       }
     }
   });
