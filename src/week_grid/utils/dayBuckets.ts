@@ -117,12 +117,22 @@ const KEY_FOREGROUND = 1 << 11;
 type Bucket<E extends GridEvent> = {
   day: LocalDay;
   list: EventWithMeta<E>[];
-  /** The first `list.length` hold the keys. */
-  keys: Uint32Array;
+  lastKey: number;
   isSorted: boolean;
 };
 
-/** The boxes of each day while bucketing, with their sort keys. */
+const sortKey = (day: LocalDay, box: dayBox.DayBox, index: number) =>
+  ((box.background ? 0 : KEY_FOREGROUND) +
+    Math.floor(box.startMs / MINUTE_MS) -
+    Math.floor(day.midnight / MINUTE_MS)) *
+    KEY_INDEX_LIMIT +
+  index;
+
+/**
+ * The boxes of each day while bucketing. Keys are kept only as far as telling whether a day
+ * came in order: a typed array costs more to make than a small day takes to bucket, so only
+ * a day out of order gets one, when it is sorted.
+ */
 class DayBuckets<E extends GridEvent> {
   // By the day's text: the day cache may be cleared during a pass, and the same day then
   // comes as a record of its own.
@@ -132,30 +142,28 @@ class DayBuckets<E extends GridEvent> {
   addEventToBucket(day: LocalDay, event: E, box: dayBox.DayBox) {
     let bucket = this.last?.day.key === day.key ? this.last : this.buckets.get(day.key);
     if (!bucket) {
-      bucket = { day, list: [], keys: new Uint32Array(64), isSorted: true };
+      bucket = { day, list: [], lastKey: -1, isSorted: true };
       this.buckets.set(day.key, bucket);
     }
     this.last = bucket;
     const { list } = bucket;
-    if (list.length === bucket.keys.length) {
-      const keys = new Uint32Array(list.length * 2);
-      keys.set(bucket.keys);
-      bucket.keys = keys;
-    }
-    const minute = Math.floor(box.startMs / MINUTE_MS) - Math.floor(day.midnight / MINUTE_MS);
-    const key = ((box.background ? 0 : KEY_FOREGROUND) + minute) * KEY_INDEX_LIMIT + list.length;
-    if (list.length > 0 && key < bucket.keys[list.length - 1]!) bucket.isSorted = false;
-    bucket.keys[list.length] = key;
+    const key = sortKey(day, box, list.length);
+    if (key < bucket.lastKey) bucket.isSorted = false;
+    bucket.lastKey = key;
     list.push({ ref: event, box });
   }
 
   sorted(): EventsByDate<E> {
     const byDate: EventsByDate<E> = {};
-    for (const { day, list, keys, isSorted } of this.buckets.values()) {
+    for (const { day, list, isSorted } of this.buckets.values()) {
       if (isSorted) byDate[day.key] = list;
       else if (list.length >= KEY_INDEX_LIMIT) byDate[day.key] = list.sort(eventsWithMetaSorter);
       else {
-        const sortedKeys = keys.subarray(0, list.length).sort();
+        const sortedKeys = new Uint32Array(list.length);
+        for (let i = 0; i < list.length; i++) {
+          sortedKeys[i] = sortKey(day, list[i]!.box as dayBox.DayBox, i);
+        }
+        sortedKeys.sort();
         const sorted = new Array<EventWithMeta<E>>(list.length);
         for (let i = 0; i < list.length; i++) sorted[i] = list[sortedKeys[i]! & KEY_INDEX_MASK]!;
         byDate[day.key] = sorted;

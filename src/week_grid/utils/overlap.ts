@@ -65,17 +65,43 @@ export class Lane {
   }
 }
 
+// One frozen record per place, by lane count, lane and stack position: the boxes of a page
+// share a few, and a page of thousands of boxes is laid out without as many new records.
+const MAX_KNOWN_PLACES = 50_000;
+let knownPlaces: OverlapMeta[][][] = [];
+let knownPlaceCount = 0;
+
+function placeOf(lane: number, nLanes: number, stackPosition: number): OverlapMeta {
+  const byLane = (knownPlaces[nLanes] ??= []);
+  const byPosition = (byLane[lane] ??= []);
+  let place = byPosition[stackPosition];
+  if (!place) {
+    if (knownPlaceCount >= MAX_KNOWN_PLACES) {
+      knownPlaces = [];
+      knownPlaceCount = 0;
+    }
+    place = Object.freeze({ lane, nLanes, stackPosition });
+    byPosition[stackPosition] = place;
+    knownPlaceCount++;
+  }
+  return place;
+}
+
 // Ignored boxes keep lane 0 of 1 whatever their group's lanes.
-const IGNORED_META: OverlapMeta = Object.freeze({ lane: 0, nLanes: 1, stackPosition: 0 });
+const IGNORED = -1;
+const IGNORED_META = placeOf(0, 1, 0);
 
 /** Lanes and stacks of one group of overlapping boxes, by each box's index in the group. */
 export class OverlappedEventsHandler {
   lanes: Lane[] = [];
-  /** Lane and stack position of each box; `nLanes` is set once all boxes are placed. */
-  private placed: OverlapMeta[];
+  /** The lane of each box, IGNORED for an ignored one, and its position in the lane's stack. */
+  private laneOf: number[];
+  private stackPositionOf: number[];
 
+  // Plain arrays: a typed one costs more to make than a small group takes to place.
   private constructor(size: number) {
-    this.placed = new Array<OverlapMeta>(size);
+    this.laneOf = new Array<number>(size);
+    this.stackPositionOf = new Array<number>(size);
   }
 
   static buildFromOverlappedEvents(group: readonly EventWithMeta[]): OverlappedEventsHandler {
@@ -87,13 +113,12 @@ export class OverlappedEventsHandler {
       else if (method === IGNORE) handler.addAsIgnored(index);
       else handler.addToNextAvailableLane(item, index);
     }
-    const nLanes = handler.lanes.length;
-    for (const meta of handler.placed) if (meta !== IGNORED_META) meta.nLanes = nLanes;
     return handler;
   }
 
   saveEventToLane(index: number, lane: number, stackPosition: number) {
-    this.placed[index] = { lane, nLanes: 0, stackPosition };
+    this.laneOf[index] = lane;
+    this.stackPositionOf[index] = stackPosition;
   }
 
   addToNextAvailableLane(item: EventWithMeta, index: number) {
@@ -122,11 +147,14 @@ export class OverlappedEventsHandler {
   }
 
   addAsIgnored(index: number) {
-    this.placed[index] = IGNORED_META;
+    this.laneOf[index] = IGNORED;
   }
 
+  /** Known once every box of the group is placed, as it holds the group's number of lanes. */
   getEventOverlapMeta(index: number): OverlapMeta {
-    return this.placed[index]!;
+    const lane = this.laneOf[index]!;
+    if (lane === IGNORED) return IGNORED_META;
+    return placeOf(lane, this.lanes.length, this.stackPositionOf[index]!);
   }
 }
 
