@@ -63,22 +63,25 @@ const mergedDays$ = createView(
 
 const checkedSet$ = createView([checkedDepartments$], (checked) => new Set(checked));
 
+// A day with nothing to leave out keeps its list: with every department checked, as is usual,
+// a month's thousands of entries are not copied.
 export const byDates$ = createView([mergedDays$, checkedSet$], (days, checked) => {
+  const isShown = (entry: CalendarEntry) => checked.has(entry.clinicDep);
   const filtered: DayEntries = {};
   for (const day of Object.keys(days)) {
-    filtered[day] = days[day]!.filter((entry) => checked.has(entry.clinicDep));
+    const list = days[day]!;
+    filtered[day] = list.every(isShown) ? list : list.filter(isShown);
   }
   return filtered;
 });
 
 // Entries without readable times cannot be placed on the grid and are left out.
 export const weekly$ = createView(
-  [mergedDays$, checkedSet$, (state: ViewState) => state.calendar.monthSchedule],
+  [byDates$, checkedSet$, (state: ViewState) => state.calendar.monthSchedule],
   (days, checked, intervals = []) => {
     const events: WeeklyEvent[] = [];
     for (const day of Object.keys(days)) {
       for (const entry of days[day]!) {
-        if (!checked.has(entry.clinicDep)) continue;
         const startDate = parseLocalDateTime(entry.start);
         const endDate = startDate && parseLocalDateTime(entry.end);
         if (!startDate || !endDate) continue;
@@ -140,11 +143,11 @@ export const markedDays$ = createView(
 const NO_APPOINTMENTS: CalendarEntry[] = [];
 
 export const dayAppointments$ = createView(
-  [checkedSet$, (state: ViewState) => state.calendar.selectedDay, mergedDays$],
-  (checked, selectedDay, days) => {
+  [(state: ViewState) => state.calendar.selectedDay, byDates$],
+  (selectedDay, days) => {
     const list = selectedDay ? days[selectedDay] : undefined;
     if (!list) return NO_APPOINTMENTS;
-    return list.filter((entry) => entry.type === 'appointment' && checked.has(entry.clinicDep));
+    return list.filter((entry) => entry.type === 'appointment');
   },
 );
 
