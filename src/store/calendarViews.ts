@@ -8,10 +8,15 @@ import type { ClinicsState } from './clinics';
 import type { FailureKind } from '../api/failures';
 import type { CalendarEntry, DepartmentKey, MarkedDays, ScheduleInterval } from '../api/types';
 import { AppColors } from '../theme/colors';
-import { departmentPaint } from '../theme/departmentColour';
-import { dayKeyOf, parseLocalDateTime } from '../utils/days';
+import * as departmentColour from '../theme/departmentColour';
+import * as dayTexts from '../utils/days';
 
 type ViewState = { calendar: CalendarState; clinics: ClinicsState };
+
+// Local copies of what the loops use: CommonJS output of some bundlers (the benchmark's among
+// them) reads every imported name through a getter, a cost per entry of a month.
+const { departmentPaint } = departmentColour;
+const { dayKeyOf, parseLocalDateTime } = dayTexts;
 
 const createView = createSelectorCreator({ memoize: lruMemoize, argsMemoize: lruMemoize });
 
