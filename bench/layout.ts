@@ -68,7 +68,7 @@ function weekEvents(n: number): GridEvent[] {
 }
 
 // The loader here reads every imported name through a getter, which a bundled app does not.
-const { computeFrame } = dimensions;
+const { computeDayFrames } = dimensions;
 const { MOST_TEXT_HEIGHT, uncoveredHeights } = boxText;
 
 // What the container and the event layer do for a week: bucket once, then resolve each day,
@@ -77,10 +77,9 @@ function layOutWeek(events: GridEvent[]) {
   let sum = 0;
   const byDate = bucketEventsByDate(events);
   for (const day of Object.keys(byDate)) {
-    const frames = resolveEventOverlaps(byDate[day]!).map(({ box, overlap }) =>
-      computeFrame(box, overlap, 1.2, 0, 50),
-    );
-    for (const { top, height, left, width } of frames) sum += top + height + left + width;
+    const frames = computeDayFrames(resolveEventOverlaps(byDate[day]!), 1.2, 0, 50);
+    const { top, height, left, width } = frames;
+    for (let i = 0; i < top.length; i++) sum += top[i]! + height[i]! + left[i]! + width[i]!;
     for (const room of uncoveredHeights(frames, MOST_TEXT_HEIGHT)) sum += room;
   }
   return sum;

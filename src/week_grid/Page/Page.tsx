@@ -22,7 +22,7 @@ import { type GridTouchHandler, type PageSettings, usePageSettings } from '../Gr
 import { NowLine } from '../NowLine/NowLine';
 import type { EventsByDate, EventWithMeta, GridEvent } from '../types';
 import { MOST_TEXT_HEIGHT, uncoveredHeights } from '../utils/boxText';
-import { CONTENT_TOP_PADDING, computeFrame } from '../utils/dimensions';
+import { CONTENT_TOP_PADDING, computeDayFrames } from '../utils/dimensions';
 import type { EdgeRecord } from '../utils/gestures';
 
 const LINE_COLOR = AppColors.gridLine;
@@ -180,10 +180,7 @@ function DayColumnView<E extends GridEvent>({
   // column at a time, so that a swipe or a new month never holds the screen for long.
   const shownEvents = useDeferredValue(events, NO_BOXES as typeof events);
   const frames = useMemo(
-    () =>
-      shownEvents.map(({ box, overlap }) =>
-        computeFrame(box, overlap, verticalResolution, beginAgendaAt, dayWidth),
-      ),
+    () => computeDayFrames(shownEvents, verticalResolution, beginAgendaAt, dayWidth),
     [shownEvents, verticalResolution, beginAgendaAt, dayWidth],
   );
   const textHeights = useMemo(() => uncoveredHeights(frames, MOST_TEXT_HEIGHT), [frames]);
@@ -205,7 +202,10 @@ function DayColumnView<E extends GridEvent>({
         <Event
           key={ref.id}
           event={ref}
-          {...frames[index]!}
+          top={frames.top[index]!}
+          height={frames.height[index]!}
+          left={frames.left[index]!}
+          width={frames.width[index]!}
           textHeight={textHeights[index]}
           onPress={onPress}
           onLongPress={onLongPress}

@@ -88,6 +88,12 @@ describe('the height at a box top that later boxes leave uncovered', () => {
     ],
     ['a box starting below the end covers nothing', [frame(0, 30), frame(30, 30)], [30, 30]],
   ] as const)('%s', (_case, frames, expected) => {
-    expect(uncoveredHeights(frames)).toEqual(expected);
+    const columns = {
+      top: frames.map((frame) => frame.top),
+      height: frames.map((frame) => frame.height),
+      left: frames.map((frame) => frame.left),
+      width: frames.map((frame) => frame.width),
+    };
+    expect(uncoveredHeights(columns)).toEqual(expected);
   });
 });

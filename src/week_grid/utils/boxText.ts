@@ -1,6 +1,7 @@
 // What of a box's description fits the box. Hundreds of boxes are drawn at once, so texts are
 // not measured on screen: their width is estimated from the font size, erring on the wide
 // side, and a line that would not fit is left out rather than cut through a letter.
+import type { DayFrames } from './dimensions';
 import { FontSizes } from '../../theme/typography';
 
 /** Largest first: a box takes the largest size that shows the most of its lines. */
@@ -75,36 +76,39 @@ export function fitBoxText(description: string, width: number, height: number): 
   return best && { fontSize: best.fontSize, lineHeight: best.lineHeight, lines: best.lines };
 }
 
-type Frame = { top: number; left: number; width: number; height: number };
-
 /**
  * For each of a day's boxes, in the order they are drawn (a later one over an earlier), the
  * height at its top that no later box covers: a box stacked on another hides the rest of it.
  * Past `enough` the answer is at least `enough`: a crowded day's tall boxes are not looked at
  * further than any text needs.
  */
-export function uncoveredHeights(frames: readonly Frame[], enough = Infinity): number[] {
+export function uncoveredHeights(
+  { top, height, left, width }: DayFrames,
+  enough = Infinity,
+): number[] {
+  const count = top.length;
   // The highest top from each index on: a day's boxes come sorted by their start, so the look
   // past a box ends soon after its bottom.
-  const highestTopFrom = new Array<number>(frames.length + 1);
-  highestTopFrom[frames.length] = Number.POSITIVE_INFINITY;
-  for (let index = frames.length - 1; index >= 0; index--) {
-    highestTopFrom[index] = Math.min(frames[index]!.top, highestTopFrom[index + 1]!);
+  const highestTopFrom = new Array<number>(count + 1);
+  highestTopFrom[count] = Number.POSITIVE_INFINITY;
+  for (let index = count - 1; index >= 0; index--) {
+    highestTopFrom[index] = Math.min(top[index]!, highestTopFrom[index + 1]!);
   }
-  return frames.map((frame, index) => {
-    const right = frame.left + frame.width;
-    let room = frame.height;
+  const rooms = new Array<number>(count);
+  for (let index = 0; index < count; index++) {
+    const boxTop = top[index]!;
+    const boxLeft = left[index]!;
+    const boxRight = boxLeft + width[index]!;
+    let room = height[index]!;
     const asked = Math.min(room, enough);
-    for (
-      let later = index + 1;
-      highestTopFrom[later]! < frame.top + Math.min(room, asked);
-      later++
-    ) {
-      const over = frames[later]!;
-      const isBeside = over.left >= right - EDGE || over.left + over.width <= frame.left + EDGE;
-      if (isBeside || over.top >= frame.top + room || over.top + over.height <= frame.top) continue;
-      room = Math.max(over.top - frame.top, 0);
+    for (let later = index + 1; highestTopFrom[later]! < boxTop + Math.min(room, asked); later++) {
+      const overTop = top[later]!;
+      const overLeft = left[later]!;
+      const isBeside = overLeft >= boxRight - EDGE || overLeft + width[later]! <= boxLeft + EDGE;
+      if (isBeside || overTop >= boxTop + room || overTop + height[later]! <= boxTop) continue;
+      room = Math.max(overTop - boxTop, 0);
     }
-    return room;
-  });
+    rooms[index] = room;
+  }
+  return rooms;
 }

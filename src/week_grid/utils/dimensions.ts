@@ -174,3 +174,39 @@ export function computeFrame(
     width: Math.min(Math.max(width, least), dayWidth * days - left),
   };
 }
+
+/**
+ * The frames of a day's boxes, in their order, a column of numbers each: a day of thousands
+ * of boxes makes four arrays of plain numbers rather than thousands of records.
+ */
+export type DayFrames = { top: number[]; height: number[]; left: number[]; width: number[] };
+
+export function computeDayFrames(
+  events: readonly { box: BoxTimes; overlap?: OverlapMeta }[],
+  verticalResolution: number,
+  minutesOffset: number,
+  dayWidth: number,
+): DayFrames {
+  const count = events.length;
+  const frames: DayFrames = {
+    top: new Array<number>(count),
+    height: new Array<number>(count),
+    left: new Array<number>(count),
+    width: new Array<number>(count),
+  };
+  for (let index = 0; index < count; index++) {
+    const { box, overlap } = events[index]!;
+    const { top, height, left, width } = computeFrame(
+      box,
+      overlap,
+      verticalResolution,
+      minutesOffset,
+      dayWidth,
+    );
+    frames.top[index] = top;
+    frames.height[index] = height;
+    frames.left[index] = left;
+    frames.width[index] = width;
+  }
+  return frames;
+}
