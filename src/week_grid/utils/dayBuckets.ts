@@ -106,33 +106,72 @@ export function eventsWithMetaSorter(a: EventWithMeta, b: EventWithMeta): number
   return Math.floor(boxStartMs(a.box) / MINUTE_MS) - Math.floor(boxStartMs(b.box) / MINUTE_MS);
 }
 
-// Sort keys: background flag, minute of the start since the day's midnight, index of
-// insertion. A native sort of such integers is several times faster than a sort calling
-// back into script for each comparison, and gives `eventsWithMetaSorter`'s order.
+// A box's slot: background boxes first, then the minute of the start since the day's
+// midnight. Boxes are sorted by slot, those of a slot kept in their order of insertion,
+// which is `eventsWithMetaSorter`'s order.
+// Above any minute of a day (a day has at most 25 hours).
+const SLOT_FOREGROUND = 1 << 11;
+const SLOT_COUNT = 2 * SLOT_FOREGROUND;
+// A sort key is a slot and an index of insertion, 2^12 × 2^20 fitting 32 bits.
 const KEY_INDEX_LIMIT = 1 << 20;
 const KEY_INDEX_MASK = KEY_INDEX_LIMIT - 1;
-// Above any minute of a day (a day has at most 25 hours), and 2^11 × 2^20 fits 32 bits.
-const KEY_FOREGROUND = 1 << 11;
+// A pass over the slots between a day's first and last costs about this much per slot
+// less than a box costs in a sort.
+const SLOTS_PER_SORTED_BOX = 8;
+
+const slotOf = (day: LocalDay, box: dayBox.DayBox) =>
+  (box.background ? 0 : SLOT_FOREGROUND) +
+  Math.floor(box.startMs / MINUTE_MS) -
+  Math.floor(day.midnight / MINUTE_MS);
+
+// Scratch space of the sorts, kept between passes; the counts are all zeros between sorts.
+const slotCounts = new Uint32Array(SLOT_COUNT);
+let boxSlots = new Uint16Array(256);
+
+/**
+ * A day that came out of order, sorted. A crowded day is counted into its slots, in time
+ * linear in its boxes; a day of a few boxes over a wide span of slots (its working hours
+ * behind its appointments) sorts keys of slot and index natively instead.
+ */
+function sortedBySlot<E extends GridEvent>(day: LocalDay, list: readonly EventWithMeta<E>[]) {
+  const count = list.length;
+  if (boxSlots.length < count) boxSlots = new Uint16Array(count * 2);
+  let least = SLOT_COUNT;
+  let most = 0;
+  for (let i = 0; i < count; i++) {
+    const slot = slotOf(day, list[i]!.box as dayBox.DayBox);
+    boxSlots[i] = slot;
+    if (slot < least) least = slot;
+    if (slot > most) most = slot;
+  }
+  const sorted = new Array<EventWithMeta<E>>(count);
+  if (most - least > SLOTS_PER_SORTED_BOX * count && count < KEY_INDEX_LIMIT) {
+    const keys = new Uint32Array(count);
+    for (let i = 0; i < count; i++) keys[i] = boxSlots[i]! * KEY_INDEX_LIMIT + i;
+    keys.sort();
+    for (let i = 0; i < count; i++) sorted[i] = list[keys[i]! & KEY_INDEX_MASK]!;
+    return sorted;
+  }
+  for (let i = 0; i < count; i++) slotCounts[boxSlots[i]!]!++;
+  // Each slot's count becomes the index of its first box.
+  for (let slot = least, at = 0; slot <= most; slot++) {
+    const inSlot = slotCounts[slot]!;
+    slotCounts[slot] = at;
+    at += inSlot;
+  }
+  for (let i = 0; i < count; i++) sorted[slotCounts[boxSlots[i]!]!++] = list[i]!;
+  slotCounts.fill(0, least, most + 1);
+  return sorted;
+}
 
 type Bucket<E extends GridEvent> = {
   day: LocalDay;
   list: EventWithMeta<E>[];
-  lastKey: number;
+  lastSlot: number;
   isSorted: boolean;
 };
 
-const sortKey = (day: LocalDay, box: dayBox.DayBox, index: number) =>
-  ((box.background ? 0 : KEY_FOREGROUND) +
-    Math.floor(box.startMs / MINUTE_MS) -
-    Math.floor(day.midnight / MINUTE_MS)) *
-    KEY_INDEX_LIMIT +
-  index;
-
-/**
- * The boxes of each day while bucketing. Keys are kept only as far as telling whether a day
- * came in order: a typed array costs more to make than a small day takes to bucket, so only
- * a day out of order gets one, when it is sorted.
- */
+/** The boxes of each day while bucketing, and whether each day came in order. */
 class DayBuckets<E extends GridEvent> {
   // By the day's text: the day cache may be cleared during a pass, and the same day then
   // comes as a record of its own.
@@ -142,32 +181,20 @@ class DayBuckets<E extends GridEvent> {
   addEventToBucket(day: LocalDay, event: E, box: dayBox.DayBox) {
     let bucket = this.last?.day.key === day.key ? this.last : this.buckets.get(day.key);
     if (!bucket) {
-      bucket = { day, list: [], lastKey: -1, isSorted: true };
+      bucket = { day, list: [], lastSlot: 0, isSorted: true };
       this.buckets.set(day.key, bucket);
     }
     this.last = bucket;
-    const { list } = bucket;
-    const key = sortKey(day, box, list.length);
-    if (key < bucket.lastKey) bucket.isSorted = false;
-    bucket.lastKey = key;
-    list.push({ ref: event, box });
+    const slot = slotOf(day, box);
+    if (slot < bucket.lastSlot) bucket.isSorted = false;
+    bucket.lastSlot = slot;
+    bucket.list.push({ ref: event, box });
   }
 
   sorted(): EventsByDate<E> {
     const byDate: EventsByDate<E> = {};
     for (const { day, list, isSorted } of this.buckets.values()) {
-      if (isSorted) byDate[day.key] = list;
-      else if (list.length >= KEY_INDEX_LIMIT) byDate[day.key] = list.sort(eventsWithMetaSorter);
-      else {
-        const sortedKeys = new Uint32Array(list.length);
-        for (let i = 0; i < list.length; i++) {
-          sortedKeys[i] = sortKey(day, list[i]!.box as dayBox.DayBox, i);
-        }
-        sortedKeys.sort();
-        const sorted = new Array<EventWithMeta<E>>(list.length);
-        for (let i = 0; i < list.length; i++) sorted[i] = list[sortedKeys[i]! & KEY_INDEX_MASK]!;
-        byDate[day.key] = sorted;
-      }
+      byDate[day.key] = isSorted ? list : sortedBySlot(day, list);
     }
     return byDate;
   }
