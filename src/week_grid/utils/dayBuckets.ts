@@ -20,8 +20,8 @@ const { IGNORE } = OVERLAP_METHOD;
 
 const MINUTE_MS = 60_000;
 
-const isValidDate = (value: unknown): value is Date =>
-  value instanceof Date && !Number.isNaN(value.getTime());
+/** Epoch milliseconds of a date; NaN for anything else or an invalid one. */
+const timeOf = (value: unknown) => (value instanceof Date ? value.getTime() : Number.NaN);
 
 const isBackground = (event: GridEvent) =>
   event.eventKind === BLOCK || event.resolveOverlap === IGNORE;
@@ -64,9 +64,12 @@ function addBlockEvent<E extends GridEvent>(buckets: DayBuckets<E>, event: E) {
 }
 
 /** One box per calendar day that the event touches, cut at each midnight. */
-function unrollStandardEvent<E extends GridEvent>(buckets: DayBuckets<E>, event: E) {
-  const start = event.startDate.getTime();
-  const end = event.endDate.getTime();
+function unrollStandardEvent<E extends GridEvent>(
+  buckets: DayBuckets<E>,
+  event: E,
+  start: number,
+  end: number,
+) {
   // Such a box would have a negative height.
   if (end < start) {
     devLog('week grid: event ends before it starts', event.id);
@@ -124,52 +127,50 @@ const slotOf = (day: LocalDay, box: dayBox.DayBox) =>
   Math.floor(box.startMs / MINUTE_MS) -
   Math.floor(day.midnight / MINUTE_MS);
 
-// Scratch space of the sorts, kept between passes; the counts are all zeros between sorts.
+type Bucket<E extends GridEvent> = {
+  day: LocalDay;
+  list: EventWithMeta<E>[];
+  /** Each box's slot. */
+  slots: number[];
+  isSorted: boolean;
+};
+
+// Scratch space of the counting sort, kept between passes: all zeros between sorts.
 const slotCounts = new Uint32Array(SLOT_COUNT);
-let boxSlots = new Uint16Array(256);
 
 /**
  * A day that came out of order, sorted. A crowded day is counted into its slots, in time
  * linear in its boxes; a day of a few boxes over a wide span of slots (its working hours
  * behind its appointments) sorts keys of slot and index natively instead.
  */
-function sortedBySlot<E extends GridEvent>(day: LocalDay, list: readonly EventWithMeta<E>[]) {
+function sortedBySlot<E extends GridEvent>({ list, slots }: Bucket<E>) {
   const count = list.length;
-  if (boxSlots.length < count) boxSlots = new Uint16Array(count * 2);
   let least = SLOT_COUNT;
   let most = 0;
   for (let i = 0; i < count; i++) {
-    const slot = slotOf(day, list[i]!.box as dayBox.DayBox);
-    boxSlots[i] = slot;
+    const slot = slots[i]!;
     if (slot < least) least = slot;
     if (slot > most) most = slot;
   }
   const sorted = new Array<EventWithMeta<E>>(count);
   if (most - least > SLOTS_PER_SORTED_BOX * count && count < KEY_INDEX_LIMIT) {
     const keys = new Uint32Array(count);
-    for (let i = 0; i < count; i++) keys[i] = boxSlots[i]! * KEY_INDEX_LIMIT + i;
+    for (let i = 0; i < count; i++) keys[i] = slots[i]! * KEY_INDEX_LIMIT + i;
     keys.sort();
     for (let i = 0; i < count; i++) sorted[i] = list[keys[i]! & KEY_INDEX_MASK]!;
     return sorted;
   }
-  for (let i = 0; i < count; i++) slotCounts[boxSlots[i]!]!++;
+  for (let i = 0; i < count; i++) slotCounts[slots[i]!]!++;
   // Each slot's count becomes the index of its first box.
   for (let slot = least, at = 0; slot <= most; slot++) {
     const inSlot = slotCounts[slot]!;
     slotCounts[slot] = at;
     at += inSlot;
   }
-  for (let i = 0; i < count; i++) sorted[slotCounts[boxSlots[i]!]!++] = list[i]!;
+  for (let i = 0; i < count; i++) sorted[slotCounts[slots[i]!]!++] = list[i]!;
   slotCounts.fill(0, least, most + 1);
   return sorted;
 }
-
-type Bucket<E extends GridEvent> = {
-  day: LocalDay;
-  list: EventWithMeta<E>[];
-  lastSlot: number;
-  isSorted: boolean;
-};
 
 /** The boxes of each day while bucketing, and whether each day came in order. */
 class DayBuckets<E extends GridEvent> {
@@ -181,20 +182,21 @@ class DayBuckets<E extends GridEvent> {
   addEventToBucket(day: LocalDay, event: E, box: dayBox.DayBox) {
     let bucket = this.last?.day.key === day.key ? this.last : this.buckets.get(day.key);
     if (!bucket) {
-      bucket = { day, list: [], lastSlot: 0, isSorted: true };
+      bucket = { day, list: [], slots: [], isSorted: true };
       this.buckets.set(day.key, bucket);
     }
     this.last = bucket;
+    const { slots } = bucket;
     const slot = slotOf(day, box);
-    if (slot < bucket.lastSlot) bucket.isSorted = false;
-    bucket.lastSlot = slot;
+    if (slots.length > 0 && slot < slots[slots.length - 1]!) bucket.isSorted = false;
+    slots.push(slot);
     bucket.list.push({ ref: event, box });
   }
 
   sorted(): EventsByDate<E> {
     const byDate: EventsByDate<E> = {};
-    for (const { day, list, isSorted } of this.buckets.values()) {
-      byDate[day.key] = isSorted ? list : sortedBySlot(day, list);
+    for (const bucket of this.buckets.values()) {
+      byDate[bucket.day.key] = bucket.isSorted ? bucket.list : sortedBySlot(bucket);
     }
     return byDate;
   }
@@ -204,12 +206,14 @@ class DayBuckets<E extends GridEvent> {
 export function bucketEventsByDate<E extends GridEvent>(events: readonly E[]): EventsByDate<E> {
   const buckets = new DayBuckets<E>();
   for (const event of events) {
-    if (!isValidDate(event?.startDate) || !isValidDate(event.endDate)) {
+    const start = timeOf(event?.startDate);
+    const end = timeOf(event?.endDate);
+    if (Number.isNaN(start) || Number.isNaN(end)) {
       devLog('week grid: event without a valid start or end', event?.id);
       continue;
     }
     if (event.eventKind === BLOCK) addBlockEvent(buckets, event);
-    else unrollStandardEvent(buckets, event);
+    else unrollStandardEvent(buckets, event, start, end);
   }
   return buckets.sorted();
 }
