@@ -104,18 +104,16 @@ function stackOffsetOf(overlap: OverlapMeta, position: number, dayWidth: number)
 // one day width, a handful of lane counts, a deep stack's positions box after box. They are
 // kept by lane count and position, for the last day width asked about.
 let knownOffsetsWidth = Number.NaN;
-const knownOffsets = new Map<number, number[]>();
+let knownOffsets: number[][] = [];
 
 export function computeStackOffset(overlap: OverlapMeta | undefined, dayWidth: number): number {
   const position = overlap?.stackPosition || 0;
   if (position <= 0) return 0;
   if (dayWidth !== knownOffsetsWidth) {
-    knownOffsets.clear();
+    knownOffsets = [];
     knownOffsetsWidth = dayWidth;
   }
-  const nLanes = overlap!.nLanes || 1;
-  let offsets = knownOffsets.get(nLanes);
-  if (!offsets) knownOffsets.set(nLanes, (offsets = []));
+  const offsets = (knownOffsets[overlap!.nLanes || 1] ??= []);
   return (offsets[position] ??= stackOffsetOf(overlap!, position, dayWidth));
 }
 
