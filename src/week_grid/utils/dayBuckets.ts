@@ -111,15 +111,15 @@ export function eventsWithMetaSorter(a: EventWithMeta, b: EventWithMeta): number
 
 // A box's slot: background boxes first, then the minute of the start since the day's
 // midnight. Boxes are sorted by slot, those of a slot kept in their order of insertion,
-// which is `eventsWithMetaSorter`'s order.
-// Above any minute of a day (a day has at most 25 hours).
+// which is `eventsWithMetaSorter`'s order. Foreground slots start above any minute of a
+// day (a day has at most 25 hours).
 const SLOT_FOREGROUND = 1 << 11;
 const SLOT_COUNT = 2 * SLOT_FOREGROUND;
 // A sort key is a slot and an index of insertion, 2^12 × 2^20 fitting 32 bits.
 const KEY_INDEX_LIMIT = 1 << 20;
 const KEY_INDEX_MASK = KEY_INDEX_LIMIT - 1;
-// A pass over the slots between a day's first and last costs about this much per slot
-// less than a box costs in a sort.
+// A counting sort passes over every slot from a day's first to its last: over a span of more
+// than this many slots a box, a native sort of keys is quicker.
 const SLOTS_PER_SORTED_BOX = 8;
 
 const slotOf = (day: LocalDay, box: dayBox.DayBox) =>
