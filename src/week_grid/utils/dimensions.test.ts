@@ -184,9 +184,9 @@ describe('positions in a day column', () => {
   ])('a stack twelve deep in %s steps right within its lane', (_case, lane, nLanes, dayWidth) => {
     const b = box('2024-05-13T09:00', '2024-05-13T10:00');
     const laneEnd = ((lane + 1) * dayWidth) / nLanes;
-    const places = Array.from({ length: 12 }, (_, position) => {
-      return place(b, lanes(lane, nLanes, position), dayWidth);
-    });
+    const places = Array.from({ length: 12 }, (_, position) =>
+      place(b, lanes(lane, nLanes, position), dayWidth),
+    );
     for (const [position, { left, width }] of places.entries()) {
       expect(width).toBeGreaterThanOrEqual(4);
       expect(left + width).toBeLessThanOrEqual(laneEnd);
@@ -208,8 +208,9 @@ describe('positions in a day column', () => {
       const padding = (laneWidth * 0.08) / nLanes;
       const room = laneWidth - padding - 4;
       let offset = 0;
-      for (let k = 0; k < position; k++)
+      for (let k = 0; k < position; k++) {
         offset += Math.max(room - offset, 0) * Math.min((laneWidth * 0.15) / room, 1);
+      }
       const left = Math.min(laneWidth * lane + offset, dayWidth - 4);
       const width = Math.min(Math.max(laneWidth - padding - offset, 4), dayWidth - left);
       const frame = place(b, lanes(lane, nLanes, position), dayWidth);
