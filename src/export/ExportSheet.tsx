@@ -1,0 +1,146 @@
+import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { exportTarget } from './exportTarget';
+import { monthName, runExport, runRemoveCalendar } from './runExport';
+import { ActionButton } from '../components/ui/ActionButton';
+import { CheckRow } from '../components/ui/CheckRow';
+import { Text } from '../components/ui/Text';
+import { byDates$, heldMonth } from '../store/calendarViews';
+import { useAppSelector } from '../store/hooks';
+import { MaterialPalette } from '../theme/colors';
+import { Spacing, TOUCH_MIN } from '../theme/spacing';
+import { FontSizes } from '../theme/typography';
+import { NO_ITEMS } from '../utils/guards';
+
+export type ExportSheetProps = { onClose: () => void };
+
+const TEXTS = {
+  calendar: {
+    what: 'export:whatCalendar',
+    warning: 'export:namesWarningCalendar',
+    confirm: 'export:confirmCalendar',
+  },
+  file: {
+    what: 'export:whatFile',
+    warning: 'export:namesWarningFile',
+    confirm: 'export:confirmFile',
+  },
+} as const;
+
+/** The confirm step of an export: what goes out, and whether patients' names go with it. */
+export function ExportSheet({ onClose }: ExportSheetProps) {
+  const { t } = useTranslation();
+  const insets = useSafeAreaInsets();
+  const [withPatientNames, setWithPatientNames] = useState(false);
+  const days = useAppSelector(byDates$);
+  const month = useAppSelector((state) => heldMonth(state.calendar));
+  const clinics = useAppSelector((state) => state.clinics.clinics ?? NO_ITEMS);
+  const texts = TEXTS[exportTarget];
+  const title = t('export:title');
+
+  const confirm = () => {
+    onClose();
+    void runExport({ days, month, clinics }, { withPatientNames });
+  };
+  const removeCalendar = () => {
+    onClose();
+    void runRemoveCalendar();
+  };
+
+  return (
+    <Modal visible transparent animationType="slide" onRequestClose={onClose}>
+      <View style={styles.layer}>
+        <Pressable style={StyleSheet.absoluteFill} accessible={false} onPress={onClose} />
+        <View
+          style={[styles.sheet, { paddingBottom: Spacing.l + insets.bottom }]}
+          role="dialog"
+          aria-modal
+          aria-label={title}
+        >
+          <Text style={styles.title} role="heading">
+            {title}
+          </Text>
+          <Text style={styles.text}>
+            {month ? t(texts.what, { month: monthName(month) }) : t('export:noMonth')}
+          </Text>
+          <CheckRow
+            title={t('export:withNames')}
+            isChecked={withPatientNames}
+            onPress={() => setWithPatientNames((isOn) => !isOn)}
+          />
+          {withPatientNames && (
+            <Text style={[styles.text, styles.warning]} role="alert">
+              {t(texts.warning)}
+            </Text>
+          )}
+          <View style={styles.buttons}>
+            <FlatButton label={t('export:cancel')} onPress={onClose} />
+            <ActionButton label={t(texts.confirm)} onPress={confirm} />
+          </View>
+          {exportTarget === 'calendar' && (
+            <FlatButton label={t('export:removeCalendar')} onPress={removeCalendar} />
+          )}
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+function FlatButton({ label, onPress }: { label: string; onPress: () => void }) {
+  return (
+    <Pressable
+      role="button"
+      aria-label={label}
+      onPress={onPress}
+      style={({ pressed }) => [styles.flat, pressed && styles.pressed]}
+    >
+      <Text style={styles.flatLabel}>{label}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.4)' },
+  sheet: {
+    paddingTop: Spacing.xxl,
+    paddingHorizontal: Spacing.xl,
+    borderTopLeftRadius: 8,
+    borderTopRightRadius: 8,
+    backgroundColor: MaterialPalette.white,
+  },
+  title: {
+    fontSize: FontSizes.heading,
+    fontWeight: 'bold',
+    color: MaterialPalette.black,
+    marginBottom: Spacing.l,
+  },
+  text: { fontSize: FontSizes.body, color: MaterialPalette.grey[800], marginBottom: Spacing.s },
+  // Said in words ("Warning: …"), drawn apart by a rule as well as by colour.
+  warning: {
+    color: MaterialPalette.black,
+    borderLeftWidth: 4,
+    borderLeftColor: MaterialPalette.amber[700],
+    paddingLeft: Spacing.m,
+    paddingVertical: Spacing.xs,
+  },
+  buttons: {
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    alignItems: 'center',
+    flexWrap: 'wrap',
+    marginTop: Spacing.l,
+  },
+  flat: {
+    minWidth: TOUCH_MIN,
+    minHeight: TOUCH_MIN,
+    justifyContent: 'center',
+    alignItems: 'center',
+    paddingHorizontal: Spacing.l,
+    marginRight: Spacing.xs,
+  },
+  pressed: { opacity: 0.6 },
+  flatLabel: { fontSize: FontSizes.body, fontWeight: 'bold', color: MaterialPalette.teal[800] },
+});
