@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { exportTarget } from './exportTarget';
@@ -34,6 +34,7 @@ const TEXTS = {
 export function ExportSheet({ onClose }: ExportSheetProps) {
   const { t } = useTranslation();
   const insets = useSafeAreaInsets();
+  const window = useWindowDimensions();
   const [withPatientNames, setWithPatientNames] = useState(false);
   const days = useAppSelector(byDates$);
   const month = useAppSelector((state) => heldMonth(state.calendar));
@@ -51,15 +52,14 @@ export function ExportSheet({ onClose }: ExportSheetProps) {
   };
 
   return (
-    <Modal visible transparent animationType="slide" onRequestClose={onClose}>
-      <View style={styles.layer}>
-        <Pressable style={StyleSheet.absoluteFill} accessible={false} onPress={onClose} />
-        <View
-          style={[styles.sheet, { paddingBottom: Spacing.l + insets.bottom }]}
-          role="dialog"
-          aria-modal
-          aria-label={title}
-        >
+    // The browser's dialog is the modal layer itself, named by the sheet's title.
+    <Modal visible transparent animationType="slide" onRequestClose={onClose} aria-label={title}>
+      {/* A browser's modal layer covers the whole page, which the open drawer makes wider and
+          taller than the screen: the sheet keeps to the screen. */}
+      <View style={[styles.layer, { maxWidth: window.width, maxHeight: window.height }]}>
+        {/* Above the sheet, not under it: a tap there closes it, and it takes no press of the sheet's. */}
+        <Pressable style={styles.outside} accessible={false} onPress={onClose} />
+        <View style={[styles.sheet, { paddingBottom: Spacing.l + insets.bottom }]}>
           <Text style={styles.title} role="heading">
             {title}
           </Text>
@@ -103,7 +103,8 @@ function FlatButton({ label, onPress }: { label: string; onPress: () => void }) 
 }
 
 const styles = StyleSheet.create({
-  layer: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.4)' },
+  layer: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)' },
+  outside: { flex: 1 },
   sheet: {
     paddingTop: Spacing.xxl,
     paddingHorizontal: Spacing.xl,

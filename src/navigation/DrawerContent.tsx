@@ -20,6 +20,7 @@ import { DrawerClinics } from '../screens/DrawerClinics';
 import { useAppDispatch } from '../store/hooks';
 import { BrandColors } from '../theme/colors';
 import { Spacing } from '../theme/spacing';
+import { FontSizes } from '../theme/typography';
 
 const REFRESH_MS = 2000;
 
@@ -71,7 +72,12 @@ export function DrawerContent(props: DrawerContentComponentProps) {
         onPress={() => props.navigation.getParent()?.navigate('ChangeLanguage')}
       />
       <DrawerItem
-        label={t(EXPORT_ENTRY[exportTarget])}
+        // Longer than the other entries: two lines rather than cut short.
+        label={({ color }) => (
+          <Text numberOfLines={2} style={[styles.twoLineEntry, { color }]}>
+            {t(EXPORT_ENTRY[exportTarget])}
+          </Text>
+        )}
         accessibilityLabel={t(EXPORT_ENTRY[exportTarget])}
         allowFontScaling={false}
         onPress={() => setExportOpen(true)}
@@ -97,5 +103,6 @@ export function DrawerContent(props: DrawerContentComponentProps) {
 }
 
 const styles = StyleSheet.create({
+  twoLineEntry: { fontSize: FontSizes.secondary, fontWeight: '500', lineHeight: 20 },
   version: { color: BrandColors.grey, marginTop: Spacing.xxl, marginLeft: 18 },
 });
