@@ -17,6 +17,9 @@ import { NO_ITEMS } from '../utils/guards';
 
 export type ExportSheetProps = { onClose: () => void };
 
+// On a wide screen the sheet stays a phone's width, at the bottom in the middle.
+const SHEET_MAX_WIDTH = 560;
+
 const TEXTS = {
   calendar: {
     what: 'export:whatCalendar',
@@ -58,7 +61,7 @@ export function ExportSheet({ onClose }: ExportSheetProps) {
           taller than the screen: the sheet keeps to the screen. */}
       <View style={[styles.layer, { maxWidth: window.width, maxHeight: window.height }]}>
         {/* Above the sheet, not under it: a tap there closes it, and it takes no press of the sheet's. */}
-        <Pressable style={styles.outside} accessible={false} onPress={onClose} />
+        <Pressable style={styles.outside} accessible={false} focusable={false} onPress={onClose} />
         <View style={[styles.sheet, { paddingBottom: Spacing.l + insets.bottom }]}>
           <Text style={styles.title} role="heading">
             {title}
@@ -106,6 +109,9 @@ const styles = StyleSheet.create({
   layer: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)' },
   outside: { flex: 1 },
   sheet: {
+    alignSelf: 'center',
+    width: '100%',
+    maxWidth: SHEET_MAX_WIDTH,
     paddingTop: Spacing.xxl,
     paddingHorizontal: Spacing.xl,
     borderTopLeftRadius: 8,
