@@ -209,6 +209,22 @@ describe("the export to the phone's calendar", () => {
     expect(openSettings).toHaveBeenCalled();
   });
 
+  it('tells a failure of the calendar in words of its own and logs it, writing nothing', async () => {
+    const log = captureLog();
+    jest
+      .spyOn(mockCalendar.module, 'getCalendars')
+      .mockRejectedValueOnce(new Error('calendar provider crashed'));
+    expect(await exportWith({ '2025-05-07': may7 })).toMatchObject({
+      title: 'Export the schedule',
+      message: 'The schedule could not be exported. Please try again.',
+    });
+    expect(log).toHaveBeenCalledWith(
+      'schedule export failed',
+      expect.stringContaining('calendar provider crashed'),
+    );
+    expect(mockCalendar.device.calendars).toEqual([]);
+  });
+
   it.each([
     ['no month is held', {}, '', /No month's schedule is on this device/],
     [
