@@ -27,7 +27,9 @@ describe('the entries that become calendar events', () => {
     ['a reserved slot', patient({ type: 'reserve', status: 1 }), 0],
     ['an appointment held as reserved time', patient({ status: 1 }), 0],
     ['a meeting', patient({ type: 'meeting' }), 0],
+    ["times of day on the entry's day", patient({ start: '09:00', end: '09:30:00' }), 1],
     ['an unreadable start', patient({ start: '2025-05-07 9:00' }), 0],
+    ['an unreadable time of day', patient({ start: '9:00' }), 0],
     ['an end before its start', patient({ end: '2025-05-07 08:30' }), 0],
     ['an end equal to its start', patient({ end: '2025-05-07 09:00:00' }), 0],
   ])('%s gives %i', (_, item, count) => {
@@ -56,8 +58,10 @@ describe('the entries that become calendar events', () => {
       start: '2026-03-29T09:00:00',
       end: '2026-03-29 10:15',
     });
+    // Times of day alone, on the entry's day.
+    const late = patient({ schedule_date: '2026-03-29', start: '22:30', end: '23:00:00' });
     const events = exportEvents(
-      { '2026-03-28': [before], '2026-03-29': [after] },
+      { '2026-03-28': [before], '2026-03-29': [after, late] },
       '2026-03',
       names,
       hidden,
@@ -65,6 +69,7 @@ describe('the entries that become calendar events', () => {
     expect(events.map(({ start, end }) => [start.toISOString(), end.toISOString()])).toEqual([
       ['2026-03-28T07:00:00.000Z', '2026-03-28T07:30:00.000Z'],
       ['2026-03-29T06:00:00.000Z', '2026-03-29T07:15:00.000Z'],
+      ['2026-03-29T19:30:00.000Z', '2026-03-29T20:00:00.000Z'],
     ]);
   });
 });

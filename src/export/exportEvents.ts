@@ -2,7 +2,7 @@
 // what each event says. Nothing here reaches outside the app: the platform layers write it.
 import type { CalendarEntry, DepartmentKey } from '../api/types';
 import type { DayEntries } from '../store/calendarFiling';
-import { parseLocalDateTime } from '../utils/days';
+import { parseLocalDateTime, readClock } from '../utils/days';
 
 /** One appointment as a calendar event. */
 export type ExportEvent = {
@@ -44,6 +44,12 @@ export function patientName(entry: CalendarEntry): string {
 
 const isInMonth = (day: string, month: string) => day.startsWith(`${month}-`);
 
+/** A date-time of the entry, or a time of day ("HH:mm") on its own day, as a local instant. */
+function instantOf(entry: CalendarEntry, value: string): Date | null {
+  const isTimeOfDay = value.length <= 8 && readClock(value) !== null;
+  return parseLocalDateTime(isTimeOfDay ? `${entry.schedule_date} ${value}` : value);
+}
+
 /**
  * The appointments of `month` ("YYYY-MM") among `days` (already filtered to the checked
  * departments), one event each in the order of the days. Reserved time, meetings and other
@@ -61,8 +67,8 @@ export function exportEvents(
     if (!isInMonth(day, month)) continue;
     for (const entry of days[day]!) {
       if (entry.type !== 'appointment' || entry.status === RESERVED_STATUS) continue;
-      const start = parseLocalDateTime(entry.start);
-      const end = start && parseLocalDateTime(entry.end);
+      const start = instantOf(entry, entry.start);
+      const end = start && instantOf(entry, entry.end);
       if (!start || !end || end <= start) continue;
       const key = exportKey(entry);
       // A calendar holds one event per key.
