@@ -8,6 +8,8 @@ export const androidPermissions = {
     'android.permission.POST_NOTIFICATIONS': 'showing push messages (asked for on Android 13+)',
     'android.permission.VIBRATE': "the schedule channel's vibration pattern",
     'android.permission.WAKE_LOCK': 'handling a push message while the phone sleeps',
+    'android.permission.READ_CALENDAR': "the schedule export: finding the app's own calendar",
+    'android.permission.WRITE_CALENDAR': "the schedule export: writing the app's own calendar",
   },
   keptFromLibraries: {
     'android.permission.ACCESS_NOTIFICATION_POLICY':

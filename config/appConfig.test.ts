@@ -5,6 +5,7 @@ import { type ExpoConfig } from 'expo/config';
 
 import { blockedPermissions, neededPermissions } from './androidPermissions';
 import { projectRoot, runExpo } from './expoCli';
+import { LANGUAGES } from '../src/locale/languages';
 
 // The config as prebuild sees it: app.json with every plugin's static changes applied (the
 // libraries' own plugins add Android permissions here).
@@ -33,6 +34,15 @@ describe('the app config', () => {
       NSAllowsArbitraryLoads: false,
       NSAllowsLocalNetworking: true,
     });
+  });
+
+  it('tells on iOS why the calendar is asked for, in every language of the app', () => {
+    const reasons = Object.entries(config.locales ?? {}).map(([language, texts]) => [
+      language,
+      typeof texts === 'string' ? texts : texts.ios?.NSCalendarsUsageDescription,
+    ]);
+    expect(reasons.map(([language]) => language).sort()).toEqual([...LANGUAGES].sort());
+    for (const [, reason] of reasons) expect(reason).toMatch(/Tallory \S+/);
   });
 
   it('receives push on iOS: the production push entitlement, woken for a message', () => {

@@ -306,6 +306,26 @@ describe('the generated iPhone project', () => {
     });
   });
 
+  it('says why it asks for the calendar, in every language of the app', () => {
+    expect(readInfoPlist().NSCalendarsFullAccessUsageDescription).toMatch(/^Tallory adds/);
+    const strings = (dir: string): string[] =>
+      fs.readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+        const at = path.join(dir, entry.name);
+        if (entry.isDirectory()) return strings(at);
+        return entry.name === 'InfoPlist.strings' ? [at] : [];
+      });
+    const reasons = Object.fromEntries(
+      strings(inScratch('ios')).map((file) => [
+        path.basename(path.dirname(file), '.lproj'),
+        /NSCalendarsFullAccessUsageDescription = "([^"]+)"/.exec(
+          fs.readFileSync(file, 'utf8'),
+        )?.[1],
+      ]),
+    );
+    expect(Object.keys(reasons).sort()).toEqual(['en', 'ka', 'ro', 'uk']);
+    expect(reasons.uk).toMatch(/^Tallory додає/);
+  });
+
   it('receives push: the production push entitlement the build signs with, woken for a message', () => {
     const project = fs.readFileSync(inScratch('ios/Tallory.xcodeproj/project.pbxproj'), 'utf8');
     const signedWith = [...project.matchAll(/CODE_SIGN_ENTITLEMENTS = "?([^";]+)"?;/g)].map(

@@ -81,6 +81,13 @@ for (const [language, text] of [
     await openDrawer(page, text.a11y.menu);
     expect.soft(await findings(page), 'drawer').toEqual([]);
 
+    await page.getByRole('button', { name: text.export.entryFile }).click();
+    const exportSheet = page.getByRole('dialog', { name: text.export.title });
+    await exportSheet.getByRole('checkbox', { name: text.export.withNames }).click();
+    await expect(exportSheet.getByRole('alert')).toBeVisible();
+    expect.soft(await findings(page), 'export sheet').toEqual([]);
+    await exportSheet.getByRole('button', { name: text.export.cancel }).click();
+
     const settings = text.a11y.clinicSettings.replace('{{clinic}}', CLINIC);
     await page.getByRole('button', { name: settings }).click();
     await expect(page.getByRole('heading', { name: DEPARTMENT })).toBeVisible();

@@ -69,6 +69,13 @@ test('every control on the main screens is at least 44 × 44', async ({ page }) 
   expect.soft(await smallControls(page), 'sign-out question').toEqual([]);
   await page.getByRole('alertdialog').getByRole('button', { name: 'Ні' }).click();
 
+  await page.getByRole('button', { name: 'Завантажити мій розклад як файл календаря' }).click();
+  const exportSheet = page.getByRole('dialog', { name: 'Експорт розкладу' });
+  await exportSheet.getByRole('checkbox', { name: 'Додати імена пацієнтів' }).click();
+  expect.soft(await smallControls(page), 'export sheet').toEqual([]);
+  await exportSheet.getByRole('button', { name: 'Скасувати' }).click();
+  await expect(exportSheet).toHaveCount(0);
+
   await page.getByRole('button', { name: 'Налаштування: ТОВ «Клініка Соняшник»' }).click();
   await expect(page.getByRole('heading', { name: 'Терапевтичне відділення' })).toBeVisible();
   expect.soft(await smallControls(page), 'clinic settings').toEqual([]);

@@ -8,12 +8,12 @@ import type { Direction, Theme } from 'react-native-calendars/src/types';
 
 import { isShowingData, MonthState, useMonthStatus } from './MonthState';
 import { useLocaleRebuild } from './useLocaleRebuild';
-import type { Clinic, DepartmentKey, MarkedDays } from '../api/types';
+import type { DepartmentKey, MarkedDays } from '../api/types';
 import { Icon } from '../components/ui/Icon';
 import { Text } from '../components/ui/Text';
 import { setCurrentYearMonth, setSelectedDay, setViewMode } from '../store/calendar';
 import { markedDays$ } from '../store/calendarViews';
-import { departmentKey } from '../store/clinics';
+import { departmentNames } from '../store/clinics';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { AppColors, BrandColors, MaterialPalette } from '../theme/colors';
 import { FontFamilies } from '../theme/fontFamilies';
@@ -89,18 +89,6 @@ const renderMonthName: NonNullable<CalendarHeaderProps['renderHeader']> = (month
 
 const stepBack = (subtractMonth: () => void) => subtractMonth();
 const stepForward = (addMonth: () => void) => addMonth();
-
-function departmentNames(clinics: Clinic[]): Map<DepartmentKey, string> {
-  const names = new Map<DepartmentKey, string>();
-  for (const clinic of clinics) {
-    for (const department of clinic.departments ?? []) {
-      if (department.tl_unit_name) {
-        names.set(departmentKey(clinic.id, department.id), department.tl_unit_name);
-      }
-    }
-  }
-  return names;
-}
 
 /**
  * The marks as the kit takes them. The dots draw nothing for a screen reader, so a day

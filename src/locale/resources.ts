@@ -12,6 +12,7 @@ export const NAMESPACES = [
   'month',
   'push',
   'card',
+  'export',
   'a11y',
 ] as const;
 

@@ -86,6 +86,39 @@ const ro: Resource = {
     call: 'Sună la {{phone}}',
     openMaps: 'Deschide pe hartă: {{address}}',
   },
+  export: {
+    entryCalendar: 'Adaugă programul meu în calendarul telefonului',
+    entryFile: 'Descarcă programul meu ca fișier de calendar',
+    title: 'Exportul programului',
+    whatCalendar:
+      'Programările din {{month}} vor apărea în calendarul „Tallory” de pe acest telefon: secția, adresa și ora. Rezervările și ședințele nu sunt incluse.',
+    whatFile:
+      'Programările din {{month}} vor fi puse într-un fișier de calendar: secția, adresa și ora. Rezervările și ședințele nu sunt incluse.',
+    withNames: 'Include numele pacienților',
+    namesWarningCalendar:
+      'Atenție: calendarul telefonului se poate sincroniza cu alte servicii și dispozitive, iar numele pacienților ar părăsi astfel telefonul.',
+    namesWarningFile:
+      'Atenție: fișierul se trimite ușor mai departe, iar calendarul în care este importat se poate sincroniza cu alte servicii; numele pacienților ar pleca odată cu el.',
+    confirmCalendar: 'Adaugă în calendar',
+    confirmFile: 'Descarcă',
+    cancel: 'Anulează',
+    removeCalendar: 'Șterge calendarul aplicației',
+    noMonth:
+      'Pe acest dispozitiv nu există încă programul niciunei luni. Deschideți programul, așteptați să se încarce și încercați din nou.',
+    nothing: 'Nu există programări de exportat în {{month}}.',
+    doneTitle: 'Programul a fost exportat',
+    written: '{{month}}: adăugate {{added}}, actualizate {{updated}}, șterse {{removed}}.',
+    downloaded: 'Programări din {{month}}: {{count}}. Fișier: {{file}}.',
+    refusedTitle: 'Fără acces la calendar',
+    refused:
+      'Pentru a adăuga programul, Tallory are nevoie de acces la calendar. Permiteți-l în setările telefonului: Aplicații → Tallory → Permisiuni → Calendar (pe iPhone: Configurări → Tallory → Calendare).',
+    openSettings: 'Deschide setările',
+    removed: 'Calendarul „Tallory” și toate evenimentele lui au fost șterse de pe acest telefon.',
+    noCalendar: 'Pe acest telefon nu există calendarul „Tallory”.',
+    failed: 'Programul nu a putut fi exportat. Încercați din nou.',
+    removeFailed: 'Calendarul nu a putut fi șters. Încercați din nou.',
+    untitled: 'Programare',
+  },
   a11y: {
     menu: 'Meniu',
     busy: 'Vă rugăm să așteptați',

@@ -13,19 +13,25 @@ import { useClinicsLoad } from './useClinicsLoad';
 import { appVersion } from '../app/appVersion';
 import { showAlert } from '../components/alert/alert';
 import { Text } from '../components/ui/Text';
+import { ExportSheet } from '../export/ExportSheet';
+import { exportTarget } from '../export/exportTarget';
 import { devLog } from '../log';
 import { DrawerClinics } from '../screens/DrawerClinics';
 import { useAppDispatch } from '../store/hooks';
 import { BrandColors } from '../theme/colors';
 import { Spacing } from '../theme/spacing';
+import { FontSizes } from '../theme/typography';
 
 const REFRESH_MS = 2000;
+
+const EXPORT_ENTRY = { calendar: 'export:entryCalendar', file: 'export:entryFile' } as const;
 
 export function DrawerContent(props: DrawerContentComponentProps) {
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
   const isOpen = useDrawerStatus() === 'open';
   const [isRefreshing, setRefreshing] = useState(false);
+  const [isExportOpen, setExportOpen] = useState(false);
   const refreshTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
 
   const loadClinics = useClinicsLoad(isOpen);
@@ -66,6 +72,17 @@ export function DrawerContent(props: DrawerContentComponentProps) {
         onPress={() => props.navigation.getParent()?.navigate('ChangeLanguage')}
       />
       <DrawerItem
+        // Longer than the other entries: two lines rather than cut short.
+        label={({ color }) => (
+          <Text numberOfLines={2} style={[styles.twoLineEntry, { color }]}>
+            {t(EXPORT_ENTRY[exportTarget])}
+          </Text>
+        )}
+        accessibilityLabel={t(EXPORT_ENTRY[exportTarget])}
+        allowFontScaling={false}
+        onPress={() => setExportOpen(true)}
+      />
+      <DrawerItem
         label={t('home:logout')}
         accessibilityLabel={t('home:logout')}
         allowFontScaling={false}
@@ -77,6 +94,7 @@ export function DrawerContent(props: DrawerContentComponentProps) {
           onPress={() => props.navigation.getParent()?.navigate('WeekShowcase')}
         />
       )}
+      {isExportOpen && <ExportSheet onClose={() => setExportOpen(false)} />}
       <Text style={styles.version}>
         {`${t('drawer:version')}: ${appVersion.version} (${appVersion.build})`}
       </Text>
@@ -85,5 +103,6 @@ export function DrawerContent(props: DrawerContentComponentProps) {
 }
 
 const styles = StyleSheet.create({
+  twoLineEntry: { fontSize: FontSizes.secondary, fontWeight: '500', lineHeight: 20 },
   version: { color: BrandColors.grey, marginTop: Spacing.xxl, marginLeft: 18 },
 });

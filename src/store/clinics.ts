@@ -146,6 +146,19 @@ export const currentClinic$ = ({ clinics }: { clinics: ClinicsState }): Clinic |
   return (clinics.clinics ?? NO_ITEMS).find((clinic) => String(clinic.id) === String(id));
 };
 
+/** The department names of the user's clinics by their key. */
+export function departmentNames(clinics: readonly Clinic[]): Map<DepartmentKey, string> {
+  const names = new Map<DepartmentKey, string>();
+  for (const clinic of clinics) {
+    for (const department of clinic.departments ?? []) {
+      if (department.tl_unit_name) {
+        names.set(departmentKey(clinic.id, department.id), department.tl_unit_name);
+      }
+    }
+  }
+  return names;
+}
+
 /**
  * The section as stored: versions that kept a copy of the current clinic saved it as
  * `currentClinic` ({} before the first one); its id is what this one keeps.

@@ -1,0 +1,3 @@
+import type { ExportTarget } from './exportTarget.types';
+
+export const exportTarget: ExportTarget = 'calendar';

@@ -1,0 +1,2 @@
+/** What the export makes: events in the phone's calendar, or a file the browser downloads. */
+export type ExportTarget = 'calendar' | 'file';
