@@ -37,6 +37,7 @@ const en: Resource = {
     monthly: 'Month',
     weekly: 'Week',
     daily: 'Day',
+    agenda: 'Agenda',
     periodMode: 'Calendar display',
     version: 'Version',
     changeLanguage: 'Change language',
@@ -79,6 +80,11 @@ const en: Resource = {
   push: {
     // Shown for a notification whose content is hidden: it names no patient.
     hiddenPreview: 'Schedule changed',
+  },
+  agenda: {
+    blocked: 'Blocked time',
+    status: 'status {{code}}',
+    empty: 'No entries from {{day}} to the end of the month.',
   },
   card: {
     // Beside the dots: which card of the day's.

@@ -37,6 +37,7 @@ const ka: Resource = {
     monthly: 'თვე',
     weekly: 'კვირა',
     daily: 'დღე',
+    agenda: 'სია',
     periodMode: 'კალენდარის ჩვენება',
     version: 'ვერსია',
     changeLanguage: 'ენის შეცვლა',
@@ -79,6 +80,11 @@ const ka: Resource = {
   push: {
     // Shown for a notification whose content is hidden: it names no patient.
     hiddenPreview: 'განრიგი შეიცვალა',
+  },
+  agenda: {
+    blocked: 'დაკავებული დრო',
+    status: 'სტატუსი {{code}}',
+    empty: '{{day}}-დან თვის ბოლომდე ჩანაწერები არ არის.',
   },
   card: {
     // Beside the dots: which card of the day's.

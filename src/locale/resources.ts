@@ -11,6 +11,7 @@ export const NAMESPACES = [
   'failure',
   'month',
   'push',
+  'agenda',
   'card',
   'a11y',
 ] as const;

@@ -37,6 +37,7 @@ const ro: Resource = {
     monthly: 'Lună',
     weekly: 'Săptămână',
     daily: 'Zi',
+    agenda: 'Listă',
     periodMode: 'Afișarea calendarului',
     version: 'Versiune',
     changeLanguage: 'Schimbă limba',
@@ -79,6 +80,11 @@ const ro: Resource = {
   push: {
     // Shown for a notification whose content is hidden: it names no patient.
     hiddenPreview: 'Programul s-a schimbat',
+  },
+  agenda: {
+    blocked: 'Timp ocupat',
+    status: 'stare {{code}}',
+    empty: 'Nicio înregistrare de la {{day}} până la sfârșitul lunii.',
   },
   card: {
     // Beside the dots: which card of the day's.

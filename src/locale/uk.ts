@@ -37,6 +37,7 @@ const uk = {
     monthly: 'Місяць',
     weekly: 'Тиждень',
     daily: 'День',
+    agenda: 'Список',
     periodMode: 'Відображення календаря',
     version: 'Версія',
     changeLanguage: 'Змінити мову',
@@ -82,6 +83,11 @@ const uk = {
   push: {
     // Shown for a notification whose content is hidden: it names no patient.
     hiddenPreview: 'Зміни в розкладі',
+  },
+  agenda: {
+    blocked: 'Зайнятий час',
+    status: 'статус {{code}}',
+    empty: 'Від {{day}} до кінця місяця записів немає.',
   },
   card: {
     // Beside the dots: which card of the day's.

@@ -3,18 +3,12 @@ import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 
 import { Text } from '../components/ui/Text';
 import { useMinuteClock } from '../components/useMinuteClock';
+import { capitalised } from '../locale/dateLocale';
 import { FontSizes } from '../theme/typography';
 import dayjs from '../utils/dayjs';
 import { dayText } from '../utils/days';
 
 export type DayTitleProps = { day: string; style?: StyleProp<TextStyle> };
-
-// Georgian letters keep their case: the upper case a browser maps them to is a display face
-// that few fonts carry, and Georgian writing has no capitals at the start of a line.
-const GEORGIAN_LETTER = /^[\u10D0-\u10FF]/;
-
-const capitalised = (text: string) =>
-  GEORGIAN_LETTER.test(text) ? text : text.charAt(0).toLocaleUpperCase() + text.slice(1);
 
 /** The day mode's heading: the weekday (today said so) over the date; renewed at midnight. */
 export function DayTitle({ day, style }: DayTitleProps) {

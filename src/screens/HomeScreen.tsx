@@ -9,6 +9,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { DayTitle } from './DayTitle';
 import { HeaderRightComponent } from './HeaderRightComponent';
 import type { CalendarEntry } from '../api/types';
+import { Agenda } from '../calendar/Agenda';
 import { AppointmentModal } from '../calendar/AppointmentModal';
 import { Day } from '../calendar/Day';
 import { pressOutcome, type EventPressHandler } from '../calendar/eventPress';
@@ -35,6 +36,9 @@ import { FontSizes } from '../theme/typography';
 const Week = lazyComponent(async () => (await import('../calendar/weekCode')).Week);
 
 type Card = { list: CalendarEntry[]; index: number; isVisible: boolean };
+
+// Any other mode, such as one stored by a newer version, shows the week.
+const SHOWN_AS_ITSELF = new Set<string>(['month', 'day', 'agenda']);
 
 export function HomeScreen() {
   const { t } = useTranslation();
@@ -98,7 +102,8 @@ export function HomeScreen() {
     [byDates, checkedDepartments, dayAppointments, dispatch],
   );
 
-  const mode: ViewMode = viewMode === 'month' || viewMode === 'day' ? viewMode : 'week';
+  const mode: ViewMode = SHOWN_AS_ITSELF.has(viewMode) ? viewMode : 'week';
+  const isCovered = card.isVisible;
 
   return (
     <View style={styles.screen}>
@@ -107,8 +112,8 @@ export function HomeScreen() {
           wander into. */}
       <View
         style={styles.screen}
-        aria-hidden={card.isVisible}
-        {...inertWhile(card.isVisible || drawerStatus === 'open')}
+        aria-hidden={isCovered}
+        {...inertWhile(isCovered || drawerStatus === 'open')}
       >
         <View style={[styles.header, { paddingTop: insets.top }]}>
           <IconButton
@@ -131,6 +136,7 @@ export function HomeScreen() {
           )}
           {mode === 'week' && <Week onEventPress={openAppointment} isInFront={isInFront} />}
           {mode === 'month' && <Month />}
+          {mode === 'agenda' && <Agenda onEventPress={openAppointment} />}
         </View>
       </View>
       <Loading />

@@ -13,7 +13,7 @@ export const ICON_NAMES = {
     'radio-button-unchecked',
     'settings',
   ],
-  community: ['calendar-month', 'calendar-today', 'calendar-week'],
+  community: ['calendar-month', 'calendar-today', 'calendar-week', 'format-list-bulleted'],
 } as const;
 
 export type IconSet = keyof typeof ICON_NAMES;
