@@ -1,5 +1,4 @@
-import { AxeBuilder } from '@axe-core/playwright';
-
+import { axeFindings } from './axe';
 import { expect, test } from './fixtures';
 import { signIn } from './session';
 
@@ -35,12 +34,7 @@ test('the agenda lists the month from the selected day on, marks the next entry 
   await expect(ended).toHaveCSS('opacity', '0.6');
   await expect(agenda.getByRole('button', { name: /Резерв/ }).first()).toBeVisible();
 
-  const findings = (await new AxeBuilder({ page }).analyze()).violations
-    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
-    .flatMap((violation) =>
-      violation.nodes.map((node) => `${violation.id}: ${node.html.slice(0, 160)}`),
-    );
-  expect(findings).toEqual([]);
+  expect(await axeFindings(page)).toEqual([]);
   await page.screenshot({ path: 'test-results/screens/agenda.png' });
 
   // A press opens the day's cards at that appointment, as the day view does.

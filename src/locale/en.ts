@@ -86,6 +86,16 @@ const en: Resource = {
     status: 'status {{code}}',
     empty: 'No entries from {{day}} to the end of the month.',
   },
+  search: {
+    open: 'Search',
+    field: 'Search the schedule',
+    placeholder: 'Patient, service, department, office, comment',
+    found: 'Found: {{count}}',
+    none: 'Nothing found for “{{query}}”.',
+    scope: 'Searching the saved schedule: {{months}}',
+    hint: 'Type to search the saved schedule.',
+    nothingKept: 'No schedule is saved on this device yet.',
+  },
   card: {
     // Beside the dots: which card of the day's.
     position: '{{position}} / {{count}}',

@@ -86,6 +86,16 @@ const ka: Resource = {
     status: 'სტატუსი {{code}}',
     empty: '{{day}}-დან თვის ბოლომდე ჩანაწერები არ არის.',
   },
+  search: {
+    open: 'ძიება',
+    field: 'ძიება განრიგში',
+    placeholder: 'პაციენტი, მომსახურება, განყოფილება, კაბინეტი, კომენტარი',
+    found: 'ნაპოვნია: {{count}}',
+    none: '„{{query}}“ ვერ მოიძებნა.',
+    scope: 'ძიება შენახულ განრიგში: {{months}}',
+    hint: 'დაიწყეთ აკრეფა შენახულ განრიგში საძიებლად.',
+    nothingKept: 'ამ მოწყობილობაზე განრიგი ჯერ არ არის შენახული.',
+  },
   card: {
     // Beside the dots: which card of the day's.
     position: '{{position}} / {{count}}',

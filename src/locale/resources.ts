@@ -12,6 +12,7 @@ export const NAMESPACES = [
   'month',
   'push',
   'agenda',
+  'search',
   'card',
   'a11y',
 ] as const;

@@ -86,6 +86,16 @@ const ro: Resource = {
     status: 'stare {{code}}',
     empty: 'Nicio înregistrare de la {{day}} până la sfârșitul lunii.',
   },
+  search: {
+    open: 'Căutare',
+    field: 'Caută în program',
+    placeholder: 'Pacient, serviciu, secție, cabinet, comentariu',
+    found: 'Găsite: {{count}}',
+    none: 'Nimic găsit pentru „{{query}}”.',
+    scope: 'Căutare în programul salvat: {{months}}',
+    hint: 'Scrieți pentru a căuta în programul salvat.',
+    nothingKept: 'Pe acest dispozitiv nu este salvat încă niciun program.',
+  },
   card: {
     // Beside the dots: which card of the day's.
     position: '{{position}} / {{count}}',

@@ -21,8 +21,9 @@ export function DayTitle({ day, style }: DayTitleProps) {
       ? t('home:todayIs', { weekday, weekdayLower: weekday.toLocaleLowerCase() })
       : capitalised(weekday);
   const dateLine = date.format('DD.MM.YYYY');
+  // Three lines: beside the search and four modes, "today" and a weekday may need two.
   return (
-    <Text style={style} role="heading" aria-label={`${weekdayLine}, ${dateLine}`} numberOfLines={2}>
+    <Text style={style} role="heading" aria-label={`${weekdayLine}, ${dateLine}`} numberOfLines={3}>
       <Text style={styles.weekday}>{weekdayLine}</Text>
       {'\n'}
       {dateLine}
