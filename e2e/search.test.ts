@@ -28,7 +28,9 @@ test('a search from the header finds a patient however typed and opens the day a
 
   // Upper case, typed a letter at a time.
   await field.pressSequentially(surname.toLocaleUpperCase());
-  await expect(panel.getByText(/^Знайдено: [1-9]\d*$/)).toBeVisible();
+  await expect(
+    panel.getByText(`За запитом «${surname.toLocaleUpperCase()}» знайдено: `, { exact: false }),
+  ).toBeVisible();
   const results = page.getByTestId('search-results');
   await expect(results.getByRole('heading').first()).toBeVisible();
   const found = results.getByRole('button', { name: /^середа, 07 травня, 10:15 – / });
@@ -53,5 +55,9 @@ test('a search from the header finds a patient however typed and opens the day a
   await panel.getByRole('searchbox').fill('жодного такого');
   await expect(panel.getByText('За запитом «жодного такого» нічого не знайдено.')).toBeVisible();
   await panel.getByRole('button', { name: 'Закрити' }).click();
+  await expect(panel).toHaveCount(0);
+  // Escape closes it too, also while the field has the keys.
+  await page.getByRole('button', { name: 'Пошук', exact: true }).click();
+  await panel.getByRole('searchbox').press('Escape');
   await expect(panel).toHaveCount(0);
 });

@@ -1,4 +1,4 @@
-import { memo, useCallback, useMemo, useState } from 'react';
+import { memo, startTransition, useCallback, useEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { RefreshControl, SectionList, StyleSheet, type SectionListRenderItem } from 'react-native';
 
@@ -24,6 +24,7 @@ import { DAY_FORMAT, dayText } from '../utils/days';
 export type AgendaProps = { onEventPress: EventPressHandler };
 
 const entryKey = (entry: CalendarEntry) => `${entry.type}-${entry.id}`;
+const NO_DAYS: AgendaDay[] = [];
 
 /** The loaded month's days with entries, from the selected day on, as one scrolling list. */
 export const Agenda = memo(function Agenda({ onEventPress }: AgendaProps) {
@@ -36,19 +37,23 @@ export const Agenda = memo(function Agenda({ onEventPress }: AgendaProps) {
   const status = useMonthStatus(month);
   const [isRefreshing, setRefreshing] = useState(false);
 
-  const sections = useMemo(
-    () => (selectedDay ? agendaDays(byDates, selectedDay) : []),
-    [byDates, selectedDay],
+  // The first rows are drawn in the background, in slices: the switch into the agenda answers
+  // at once on a slow phone. Later changes draw only the rows they change.
+  const [isDrawn, setDrawn] = useState(false);
+  useEffect(() => startTransition(() => setDrawn(true)), []);
+  const shownSections = useMemo(
+    () => (isDrawn && selectedDay ? agendaDays(byDates, selectedDay) : NO_DAYS),
+    [isDrawn, byDates, selectedDay],
   );
   // Only today has a past and a next, and only today's entries follow the clock.
   const now = useMinuteClock({
-    isTicking: sections.some(({ day }) => day === dayText(new Date())),
+    isTicking: shownSections.some(({ day }) => day === dayText(new Date())),
   });
   const today = dayText(now);
   const todayStates = useMemo(() => {
-    const section = sections.find(({ day }) => day === today);
+    const section = shownSections.find(({ day }) => day === today);
     return section ? dayProgress(section.data, now).states : null;
-  }, [sections, today, now]);
+  }, [shownSections, today, now]);
 
   // The host renews its handler with the month; the rows keep one.
   const latestOnEventPress = useLatest(onEventPress);
@@ -99,15 +104,16 @@ export const Agenda = memo(function Agenda({ onEventPress }: AgendaProps) {
       <MonthState month={month} status={status} />
       <SectionList
         testID="agenda"
-        sections={sections}
+        sections={shownSections}
         keyExtractor={entryKey}
         renderItem={renderItem}
         renderSectionHeader={renderSectionHeader}
         stickySectionHeadersEnabled
+        // About a phone screen of rows, the days' headings counted.
         initialNumToRender={12}
         refreshControl={<RefreshControl refreshing={isRefreshing} onRefresh={refresh} />}
         ListEmptyComponent={
-          isMonthWithEntries ? (
+          isMonthWithEntries && isDrawn ? (
             <Text style={styles.empty} role="status">
               {t('agenda:empty', { day: fromDay })}
             </Text>

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { entryKind } from './agendaRules';
 import type { EntryProgress } from './dayRules';
-import { entrySentence, entryTitle } from './entryLabel';
+import { entrySentence, entryTitle, parallelNames } from './entryLabel';
 import { statusColor } from './statuses';
 import type { CalendarEntry } from '../api/types';
 import { Text } from '../components/ui/Text';
@@ -36,6 +36,7 @@ export const EntryRow = memo(function EntryRow({ entry, progress, onPress }: Ent
     [entry, isNext, i18n.language],
   );
   const strip = statusColor(entry.status);
+  const others = parallelNames(entry);
   const details = [
     entry.extra?.department_name,
     entry.extra?.office_name,
@@ -82,6 +83,11 @@ export const EntryRow = memo(function EntryRow({ entry, progress, onPress }: Ent
         {!!entry.summary && (
           <Text style={styles.secondary} numberOfLines={2}>
             {entry.summary}
+          </Text>
+        )}
+        {!!others && (
+          <Text style={styles.secondary} numberOfLines={2}>
+            {t('agenda:withPatients', { names: others })}
           </Text>
         )}
         {!!details && (

@@ -1,4 +1,5 @@
 import { createBoxTexts, entryBoxText, entryLabel, entrySentence } from './entryLabel';
+import type { CalendarEntry } from '../api/types';
 import { entry } from '../test/fixtures';
 import { setTestLanguage } from '../test/render';
 
@@ -65,7 +66,7 @@ describe('the sentence of a list row', () => {
     start: '2025-05-07 08:45:00',
     end: '2025-05-07 09:05:00',
   };
-  it.each([
+  it.each<[string, Partial<CalendarEntry>, boolean, string]>([
     [
       'an appointment with its status',
       { title: 'Шевчук Андрій', summary: 'ЕКГ', status: 3 },
@@ -97,12 +98,26 @@ describe('the sentence of a list row', () => {
       'Wednesday, 07 May, 08:45 – 09:05, Нарада, Blocked time',
     ],
     [
+      'an appointment with parallel patients, a blank name left out',
+      {
+        title: 'Шевчук Андрій',
+        status: undefined,
+        parallel: [
+          { id: 1, tl_patient_name: 'Ion Rusu' },
+          { id: 2, tl_patient_name: ' ' },
+          { id: 3, tl_patient_name: 'Nino Beridze' },
+        ],
+      },
+      false,
+      'Wednesday, 07 May, 08:45 – 09:05, Шевчук Андрій, with: Ion Rusu, Nino Beridze',
+    ],
+    [
       "today's next",
       { title: 'Шевчук Андрій', status: undefined },
       true,
       'Next: Wednesday, 07 May, 08:45 – 09:05, Шевчук Андрій',
     ],
-  ] as const)('%s', (_case, fields, isNext, sentence) => {
+  ])('%s', (_case, fields, isNext, sentence) => {
     expect(entrySentence(entry({ ...at, ...fields }), isNext)).toBe(sentence);
   });
 });

@@ -25,13 +25,23 @@ export function entryLabel(entry: CalendarEntry): string {
   });
 }
 
+/** The names of the patients seen in the same appointment, or "" when there are none. */
+export const parallelNames = ({ parallel }: CalendarEntry) =>
+  (parallel ?? [])
+    .map((patient) => patient.tl_patient_name?.trim())
+    .filter(Boolean)
+    .join(', ');
+
 /**
- * An entry of a list said as one sentence: `entryLabel`, what the entry is when its title does
- * not say it, its status (which the row shows by colour too), and "Next" for today's next one.
+ * An entry of a list said as one sentence: `entryLabel`, the other patients of the appointment,
+ * what the entry is when its title does not say it, its status (which the row shows by colour
+ * too), and "Next" for today's next one.
  */
 export function entrySentence(entry: CalendarEntry, isNext = false): string {
   const kind = entryKind(entry);
   const parts = [entryLabel(entry)];
+  const others = parallelNames(entry);
+  if (others) parts.push(i18n.t('agenda:withPatients', { names: others }));
   if (kind === 'block') parts.push(i18n.t('agenda:blocked'));
   if (kind === 'reserve' && entry.title) parts.push(i18n.t('home:reserved'));
   if (kind !== 'reserve' && statusColor(entry.status)) {

@@ -83,6 +83,7 @@ const en: Resource = {
   },
   agenda: {
     blocked: 'Blocked time',
+    withPatients: 'with: {{names}}',
     status: 'status {{code}}',
     empty: 'No entries from {{day}} to the end of the month.',
   },
@@ -90,7 +91,7 @@ const en: Resource = {
     open: 'Search',
     field: 'Search the schedule',
     placeholder: 'Patient, service, department, office, comment',
-    found: 'Found: {{count}}',
+    found: 'Found for “{{query}}”: {{count}}',
     none: 'Nothing found for “{{query}}”.',
     scope: 'Searching the saved schedule: {{months}}',
     hint: 'Type to search the saved schedule.',

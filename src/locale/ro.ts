@@ -83,6 +83,7 @@ const ro: Resource = {
   },
   agenda: {
     blocked: 'Timp ocupat',
+    withPatients: 'împreună cu: {{names}}',
     status: 'stare {{code}}',
     empty: 'Nicio înregistrare de la {{day}} până la sfârșitul lunii.',
   },
@@ -90,7 +91,7 @@ const ro: Resource = {
     open: 'Căutare',
     field: 'Caută în program',
     placeholder: 'Pacient, serviciu, secție, cabinet, comentariu',
-    found: 'Găsite: {{count}}',
+    found: 'Pentru „{{query}}” găsite: {{count}}',
     none: 'Nimic găsit pentru „{{query}}”.',
     scope: 'Căutare în programul salvat: {{months}}',
     hint: 'Scrieți pentru a căuta în programul salvat.',

@@ -65,7 +65,7 @@ describe('the search', () => {
   it("finds the shown departments' entries, folded alike, grouped by day in time order", async () => {
     renderHome();
     const results = await search('STEFAN');
-    expect(await screen.findByText('Found: 2')).toBeTruthy();
+    expect(await screen.findByText('Found for “STEFAN”: 2')).toBeTruthy();
     expect(screen.getByText('Searching the saved schedule: May 2025')).toBeTruthy();
     expect(results.getByText('Wednesday, 07.05.2025')).toBeTruthy();
     expect(results.getByText('Friday, 09.05.2025')).toBeTruthy();
@@ -74,7 +74,7 @@ describe('the search', () => {
       'Friday, 09 May, 09:00 – 09:00, Ion Stefanescu, status 3',
     ]);
     fireEvent.changeText(screen.getByLabelText('Search the schedule'), "мар'яна");
-    expect(await screen.findByText('Found: 1')).toBeTruthy();
+    expect(await screen.findByText("Found for “мар'яна”: 1")).toBeTruthy();
     fireEvent.changeText(screen.getByLabelText('Search the schedule'), 'nobody');
     expect(await screen.findByText('Nothing found for “nobody”.')).toBeTruthy();
   });

@@ -55,9 +55,10 @@ export function SearchPanel({ onClose, onResultPress }: SearchPanelProps) {
     ? dayjs(`${month}-01`, DAY_FORMAT).locale(i18n.language).format('MMMM YYYY')
     : '';
   let outcome = t('search:hint');
-  if (shownQuery.trim()) {
+  const asked = shownQuery.trim();
+  if (asked) {
     outcome =
-      count > 0 ? t('search:found', { count }) : t('search:none', { query: shownQuery.trim() });
+      count > 0 ? t('search:found', { count, query: asked }) : t('search:none', { query: asked });
   }
 
   return (
@@ -80,6 +81,10 @@ export function SearchPanel({ onClose, onResultPress }: SearchPanelProps) {
           autoComplete="off"
           inputMode="search"
           enterKeyHint="search"
+          // Keys typed in a field are the field's: Escape is heard here as well.
+          onKeyPress={({ nativeEvent }) => {
+            if (nativeEvent.key === 'Escape') onClose();
+          }}
         />
         <IconButton
           icon={{ set: 'material', name: 'close' }}
