@@ -220,11 +220,15 @@ const searchTyping: Interaction = async (page, cdp) => {
       results.push(
         await measure(page, cdp, async () => {
           await field.pressSequentially(letter);
-          // Found or not, the outcome names the query it answers.
-          await panel
-            .getByRole('status')
-            .filter({ hasText: `«${typed}»` })
-            .waitFor();
+          // Found or not, the outcome names the query it answers. Read by a plain query: a
+          // locator's text search runs on the page's thread that is measured.
+          await page.waitForFunction(
+            (query) =>
+              !!document
+                .querySelector('[role="dialog"] [role="status"]')
+                ?.textContent?.includes(`«${query}»`),
+            typed,
+          );
         }),
       );
     }
