@@ -1,6 +1,7 @@
 // How long the busiest interactions block a phone, in the web build against the demo server's
 // busy doctor (40+ entries a working day), in Chromium with the CPU slowed down four times:
-// a day change, a card open, a week swipe by a finger and a swipe into a month not loaded yet.
+// a day change, a card open, the agenda's opening, a keystroke in the search, a week swipe by a
+// finger and a swipe into a month not loaded yet.
 // For each: the longest task of the page's main thread (from a trace, so every task counts,
 // not only those the browser reports as long) and the longest input to paint (Event Timing).
 // Then what a fresh and a restored start fetch, gzip, by kind of file.
@@ -187,6 +188,52 @@ const cardOpen: Interaction = async (page, cdp) => {
     await page.getByRole('dialog').waitFor({ state: 'detached' });
   }
   return [{ name: 'card open', results }];
+};
+
+// From the day view into the agenda: the month's days from the selected one on.
+const agendaOpen: Interaction = async (page, cdp) => {
+  const results: Blocking[] = [];
+  for (let i = 0; i < ROUNDS; i++) {
+    results.push(
+      await measure(page, cdp, async () => {
+        await page.getByRole('button', { name: 'Список', exact: true }).click();
+        await page.getByTestId('agenda').getByRole('heading').first().waitFor();
+      }),
+    );
+    await page.getByRole('button', { name: 'День', exact: true }).click();
+    await page.getByTestId('agenda').waitFor({ state: 'detached' });
+  }
+  return [{ name: 'agenda open', results }];
+};
+
+// A surname typed a letter at a time into the search; each key until its count is shown.
+const searchTyping: Interaction = async (page, cdp) => {
+  await page.getByRole('button', { name: 'Пошук', exact: true }).click();
+  const panel = page.getByRole('dialog', { name: 'Пошук' });
+  const field = panel.getByRole('searchbox');
+  const results: Blocking[] = [];
+  for (let round = 0; results.length < ROUNDS; round++) {
+    await field.fill('');
+    let typed = '';
+    for (const letter of 'коваленко'.slice(0, 3 + (round % 3))) {
+      typed += letter;
+      results.push(
+        await measure(page, cdp, async () => {
+          await field.pressSequentially(letter);
+          // Found or not, the outcome names the query it answers. Read by a plain query: a
+          // locator's text search runs on the page's thread that is measured.
+          await page.waitForFunction(
+            (query) =>
+              !!document
+                .querySelector('[role="dialog"] [role="status"]')
+                ?.textContent?.includes(`«${query}»`),
+            typed,
+          );
+        }),
+      );
+    }
+  }
+  return [{ name: 'search keystroke', results: results.slice(0, ROUNDS) }];
 };
 
 /** The dates the week grid shows on the screen, read from its cells' spoken labels. */
@@ -403,7 +450,7 @@ async function main() {
   });
   const print = (line: string, json: object) => console.log(asJson ? JSON.stringify(json) : line);
   try {
-    for (const run of [dayChange, cardOpen, weekSwipe]) {
+    for (const run of [dayChange, cardOpen, agendaOpen, searchTyping, weekSwipe]) {
       const context = await browser.newContext(CONTEXT);
       const page = await context.newPage();
       // Signed in at full speed: only the interactions are timed.

@@ -14,8 +14,15 @@ import { benchStart, describeStart } from './start';
 import { time, type Result, type Size, type Timing } from './timing';
 import { parseMonthReply } from '../src/api/replies';
 import type { MonthPayload } from '../src/api/types';
+import { searchMatches } from '../src/search/searchRules';
 import { getMonthlyCalendar, setLoading, setSelectedDay } from '../src/store/calendar';
-import { byDates$, dayAppointments$, markedDays$, weekly$ } from '../src/store/calendarViews';
+import {
+  byDates$,
+  dayAppointments$,
+  markedDays$,
+  searchIndex$,
+  weekly$,
+} from '../src/store/calendarViews';
 import { makeStore, type AppStore } from '../src/store/makeStore';
 import { ENTRY_KEY, readEntry, type KeyValueStorage } from '../src/store/persistence';
 import { createMemoryStorage } from '../src/test/memoryStorage';
@@ -147,6 +154,29 @@ async function benchMonth(
         store.dispatch(loaded(store, month));
       },
       () => views.forEach((view) => view(store.getState())),
+    ),
+  );
+
+  // Search: the folded texts once per month load, then one filtering per keystroke, typing a
+  // name letter by letter (the short first letters match the most entries).
+  add(
+    'search index (once per month load)',
+    await measure(
+      () => {
+        fresh();
+        store.dispatch(loaded(store, month));
+      },
+      () => searchIndex$(store.getState()),
+    ),
+  );
+  const index = searchIndex$(store.getState());
+  const typed = 'олена коваль';
+  let keystroke = 0;
+  add(
+    'search keystroke',
+    await measure(
+      () => {},
+      () => searchMatches(index, typed.slice(0, (keystroke++ % typed.length) + 1)),
     ),
   );
 

@@ -1,6 +1,4 @@
-import { AxeBuilder } from '@axe-core/playwright';
-import type { Page } from '@playwright/test';
-
+import { axeFindings } from './axe';
 import { expect, test } from './fixtures';
 import { DEMO_CODE, openDrawer } from './session';
 import en from '../src/locale/en';
@@ -12,16 +10,6 @@ const DEPARTMENT = 'Терапевтичне відділення';
 test.beforeEach(async ({ page }) => {
   await page.clock.setFixedTime(new Date('2025-05-07T07:00:00'));
 });
-
-/** What axe finds serious or critical on the screen as it is now: rule, element, html. */
-async function findings(page: Page, disabledRules: string[] = []) {
-  const { violations } = await new AxeBuilder({ page }).disableRules(disabledRules).analyze();
-  return violations
-    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
-    .flatMap((violation) =>
-      violation.nodes.map((node) => `${violation.id}: ${node.html.slice(0, 160)}`),
-    );
-}
 
 // The month kit marks its header as one adjustable control, for a phone's screen reader to
 // page the months by swiping up and down; react-native-web turns that into a slider with no
@@ -49,7 +37,7 @@ for (const [language, text] of [
       await expect(page.getByRole('radio', { name: 'English' })).toBeChecked();
     }
     await expect(page.getByRole('button', { name: text.home.login })).toBeVisible();
-    expect.soft(await findings(page), 'login').toEqual([]);
+    expect.soft(await axeFindings(page), 'login').toEqual([]);
 
     await page.getByPlaceholder(text.home.enter_token).fill(DEMO_CODE);
     await page.getByRole('button', { name: text.home.login }).click();
@@ -63,40 +51,40 @@ for (const [language, text] of [
       pressed: true,
     });
     await expect(dayMode).toHaveAttribute('title', text.drawer.daily);
-    expect.soft(await findings(page), 'day').toEqual([]);
+    expect.soft(await axeFindings(page), 'day').toEqual([]);
 
     await page.getByRole('button', { name: /08:45 – 09:30/ }).click();
     await expect(page.getByRole('dialog', { name: text.a11y.card })).toBeVisible();
-    expect.soft(await findings(page), 'card').toEqual([]);
+    expect.soft(await axeFindings(page), 'card').toEqual([]);
     await page.getByRole('button', { name: text.a11y.close }).click();
 
     await page.getByRole('button', { name: text.drawer.weekly, exact: true }).click();
     await expect(page.getByRole('button', { name: /08:45 – 09:30/ }).first()).toBeVisible();
-    expect.soft(await findings(page), 'week').toEqual([]);
+    expect.soft(await axeFindings(page), 'week').toEqual([]);
 
     await page.getByRole('button', { name: text.drawer.monthly, exact: true }).click();
     await expect(page.getByRole('button', { name: text.a11y.nextMonth })).toBeVisible();
-    expect.soft(await findings(page, MONTH_KIT_HEADER_RULES), 'month').toEqual([]);
+    expect.soft(await axeFindings(page, MONTH_KIT_HEADER_RULES), 'month').toEqual([]);
 
     await openDrawer(page, text.a11y.menu);
-    expect.soft(await findings(page), 'drawer').toEqual([]);
+    expect.soft(await axeFindings(page), 'drawer').toEqual([]);
 
     await page.getByRole('button', { name: text.export.entryFile }).click();
     const exportSheet = page.getByRole('dialog', { name: text.export.title });
     await exportSheet.getByRole('checkbox', { name: text.export.withNames }).click();
     await expect(exportSheet.getByRole('alert')).toBeVisible();
-    expect.soft(await findings(page), 'export sheet').toEqual([]);
+    expect.soft(await axeFindings(page), 'export sheet').toEqual([]);
     await exportSheet.getByRole('button', { name: text.export.cancel }).click();
 
     const settings = text.a11y.clinicSettings.replace('{{clinic}}', CLINIC);
     await page.getByRole('button', { name: settings }).click();
     await expect(page.getByRole('heading', { name: DEPARTMENT })).toBeVisible();
-    expect.soft(await findings(page), 'clinic settings').toEqual([]);
+    expect.soft(await axeFindings(page), 'clinic settings').toEqual([]);
 
     await page.reload();
     await openDrawer(page, text.a11y.menu);
     await page.getByRole('button', { name: text.drawer.changeLanguage }).click();
     await expect(page.getByRole('radio', { name: text.setting.language_en })).toBeVisible();
-    expect.soft(await findings(page), 'language').toEqual([]);
+    expect.soft(await axeFindings(page), 'language').toEqual([]);
   });
 }

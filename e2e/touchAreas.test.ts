@@ -62,6 +62,16 @@ test('every control on the main screens is at least 44 × 44', async ({ page }) 
   await expect(page.getByRole('button', { name: 'Наступний місяць' })).toBeVisible();
   expect.soft(await smallControls(page), 'month').toEqual([]);
 
+  await page.getByRole('button', { name: 'Список', exact: true }).click();
+  await expect(page.getByTestId('agenda').getByRole('heading').first()).toBeVisible();
+  expect.soft(await smallControls(page), 'agenda').toEqual([]);
+
+  await page.getByRole('button', { name: 'Пошук', exact: true }).click();
+  await page.getByRole('searchbox').fill('а');
+  await expect(page.getByTestId('search-results').getByRole('heading').first()).toBeVisible();
+  expect.soft(await smallControls(page), 'search').toEqual([]);
+  await page.getByRole('dialog').getByRole('button', { name: 'Закрити' }).click();
+
   await openDrawer(page);
   expect.soft(await smallControls(page), 'drawer').toEqual([]);
   await page.getByRole('button', { name: 'Вийти' }).click();

@@ -1,14 +1,7 @@
 import type { TFunction } from 'i18next';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import {
-  BackHandler,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import type { LayoutChangeEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -19,6 +12,7 @@ import { useScrollSettle } from '../components/scrollSettle';
 import { IconButton } from '../components/ui/IconButton';
 import { inertWhile } from '../components/ui/inert';
 import { Text } from '../components/ui/Text';
+import { useBackCloses } from '../components/useBackCloses';
 import { WIDE_SCREEN_MIN_WIDTH } from '../components/useIsWideScreen';
 import { useLatest } from '../components/useLatest';
 import { MaterialPalette } from '../theme/colors';
@@ -70,15 +64,7 @@ export function AppointmentModal({ appointments, defaultIndex, onClose }: Appoin
   // The carousel is never taller than the layer: a card scrolls to its very end.
   const [pageHeight, setPageHeight] = useState(carouselHeight);
 
-  // The host hands a new handler on every render; the back button is taken over once.
-  const latestOnClose = useLatest(onClose);
-  useEffect(() => {
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      latestOnClose.current();
-      return true;
-    });
-    return () => subscription.remove();
-  }, [latestOnClose]);
+  useBackCloses(onClose);
 
   const settleProps = useScrollSettle(
     useCallback(

@@ -105,6 +105,22 @@ export function daySummary(appointments: readonly CalendarEntry[]): DaySummary {
   };
 }
 
+/**
+ * Entries in start order, as times: the texts of "2025-05-07T08:00" and "2025-05-07 09:00"
+ * sort the other way. Equal starts keep their order; an unreadable start goes last.
+ */
+export function inStartOrder<Entry extends Pick<CalendarEntry, 'start'>>(
+  entries: readonly Entry[],
+): Entry[] {
+  const keyed = entries.map((entry, index) => ({
+    at: parseLocalDateTime(entry.start)?.getTime() ?? Number.POSITIVE_INFINITY,
+    index,
+    entry,
+  }));
+  keyed.sort((a, b) => (a.at === b.at ? a.index - b.index : a.at < b.at ? -1 : 1));
+  return keyed.map(({ entry }) => entry);
+}
+
 // "YYYY-MM-DD HH:mm" of a planned start written with a "T" or a blank, seconds or not.
 const plannedMinute = (value: string | undefined) =>
   value !== undefined && value.length >= 16 ? `${value.slice(0, 10)} ${value.slice(11, 16)}` : '';

@@ -1,4 +1,5 @@
-import { createBoxTexts, entryBoxText, entryLabel } from './entryLabel';
+import { createBoxTexts, entryBoxText, entryLabel, entrySentence } from './entryLabel';
+import type { CalendarEntry } from '../api/types';
 import { entry } from '../test/fixtures';
 import { setTestLanguage } from '../test/render';
 
@@ -56,5 +57,67 @@ describe.each(['en', 'uk', 'ro', 'ka'] as const)('createBoxTexts in %s', (langua
   ])('says what entryLabel says for %s', (_case, fields) => {
     const shown = entry({ start: '2025-05-07 08:45:00', end: '2025-05-07 09:05:00', ...fields });
     expect(createBoxTexts()(shown).label).toBe(entryLabel(shown));
+  });
+});
+
+describe('the sentence of a list row', () => {
+  const at = {
+    schedule_date: '2025-05-07',
+    start: '2025-05-07 08:45:00',
+    end: '2025-05-07 09:05:00',
+  };
+  it.each<[string, Partial<CalendarEntry>, boolean, string]>([
+    [
+      'an appointment with its status',
+      { title: 'Шевчук Андрій', summary: 'ЕКГ', status: 3 },
+      false,
+      'Wednesday, 07 May, 08:45 – 09:05, Шевчук Андрій, ЕКГ, status 3',
+    ],
+    [
+      'a status without a strip is not said',
+      { title: 'Шевчук Андрій', status: 42 },
+      false,
+      'Wednesday, 07 May, 08:45 – 09:05, Шевчук Андрій',
+    ],
+    [
+      'an untitled reserve, its status not said twice',
+      { type: 'reserve', title: undefined, status: 1 },
+      false,
+      'Wednesday, 07 May, 08:45 – 09:05, Reserved',
+    ],
+    [
+      'a titled reserve',
+      { type: 'reserve', title: 'Для Коваль', status: 1 },
+      false,
+      'Wednesday, 07 May, 08:45 – 09:05, Для Коваль, Reserved',
+    ],
+    [
+      'a meeting',
+      { type: 'meeting', title: 'Нарада', status: undefined },
+      false,
+      'Wednesday, 07 May, 08:45 – 09:05, Нарада, Blocked time',
+    ],
+    [
+      'an appointment with parallel patients, a blank name left out',
+      {
+        title: 'Шевчук Андрій',
+        status: undefined,
+        parallel: [
+          { id: 1, tl_patient_name: 'Ion Rusu' },
+          { id: 2, tl_patient_name: ' ' },
+          { id: 3, tl_patient_name: 'Nino Beridze' },
+        ],
+      },
+      false,
+      'Wednesday, 07 May, 08:45 – 09:05, Шевчук Андрій, with: Ion Rusu, Nino Beridze',
+    ],
+    [
+      "today's next",
+      { title: 'Шевчук Андрій', status: undefined },
+      true,
+      'Next: Wednesday, 07 May, 08:45 – 09:05, Шевчук Андрій',
+    ],
+  ])('%s', (_case, fields, isNext, sentence) => {
+    expect(entrySentence(entry({ ...at, ...fields }), isNext)).toBe(sentence);
   });
 });

@@ -1,5 +1,6 @@
+import { entryKind } from './agendaRules';
 import { appointmentDay } from './appointmentTexts';
-import { RESERVED_STATUS } from './statuses';
+import { RESERVED_STATUS, statusColor } from './statuses';
 import type { CalendarEntry } from '../api/types';
 import { i18n } from '../locale/i18n';
 import { clockTime } from '../utils/days';
@@ -22,6 +23,32 @@ export function entryLabel(entry: CalendarEntry): string {
     end: clockTime(entry.end),
     title: spokenTitle(entry),
   });
+}
+
+/** The names of the patients seen in the same appointment, or "" when there are none. */
+export const parallelNames = ({ parallel }: CalendarEntry) =>
+  (parallel ?? [])
+    .map((patient) => patient.tl_patient_name?.trim())
+    .filter(Boolean)
+    .join(', ');
+
+/**
+ * An entry of a list said as one sentence: `entryLabel`, the other patients of the appointment,
+ * what the entry is when its title does not say it, its status (which the row shows by colour
+ * too), and "Next" for today's next one.
+ */
+export function entrySentence(entry: CalendarEntry, isNext = false): string {
+  const kind = entryKind(entry);
+  const parts = [entryLabel(entry)];
+  const others = parallelNames(entry);
+  if (others) parts.push(i18n.t('agenda:withPatients', { names: others }));
+  if (kind === 'block') parts.push(i18n.t('agenda:blocked'));
+  if (kind === 'reserve' && entry.title) parts.push(i18n.t('home:reserved'));
+  if (kind !== 'reserve' && statusColor(entry.status)) {
+    parts.push(i18n.t('agenda:status', { code: entry.status }));
+  }
+  const sentence = parts.join(', ');
+  return isNext ? i18n.t('a11y:nextEntry', { entry: sentence }) : sentence;
 }
 
 const spokenTitle = (entry: CalendarEntry) =>

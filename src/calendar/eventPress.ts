@@ -1,6 +1,6 @@
+import { inStartOrder } from './dayRules';
 import type { CalendarEntry, DepartmentKey } from '../api/types';
 import type { DayEntries } from '../store/calendarFiling';
-import { parseLocalDateTime } from '../utils/days';
 
 /** The card to open for a pressed event, or 'month' to fall back to the month view. */
 export type PressOutcome = { list: CalendarEntry[]; index: number } | 'month' | null;
@@ -13,12 +13,6 @@ export type EventPressHandler = (
   event: PressedEvent | null | undefined,
   view: 'day' | 'week',
 ) => void;
-
-// As times, not texts: "2025-05-07T08:00" and "2025-05-07 09:00" sort the other way as texts.
-// An unreadable start goes last.
-const startOf = (entry: CalendarEntry) =>
-  parseLocalDateTime(entry.start)?.getTime() ?? Number.POSITIVE_INFINITY;
-const byStart = (a: CalendarEntry, b: CalendarEntry) => startOf(a) - startOf(b) || 0;
 
 /**
  * The day's appointments in start order, opened at the pressed one. The week grid names
@@ -34,11 +28,11 @@ export function pressOutcome(
   const day = event.schedule_date === undefined ? undefined : byDates[event.schedule_date];
   const appointments = (day ?? []).filter((entry) => entry.type === 'appointment');
   if (view === 'day') {
-    const list = appointments.filter((entry) => checked.includes(entry.clinicDep)).sort(byStart);
+    const list = inStartOrder(appointments.filter((entry) => checked.includes(entry.clinicDep)));
     const index = list.findIndex((entry) => entry.id === event.id);
     return index < 0 ? 'month' : { list, index };
   }
-  const list = appointments.sort(byStart);
+  const list = inStartOrder(appointments);
   const index = list.findIndex((entry) => `appointment-${entry.id}` === event.id);
   return { list, index: Math.max(index, 0) };
 }

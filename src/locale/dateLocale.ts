@@ -9,3 +9,11 @@ import dayjs from '../utils/dayjs';
 export function applyDateLocale(language: Language) {
   dayjs.locale(language);
 }
+
+// Georgian letters keep their case: the upper case a browser maps them to is a display face
+// that few fonts carry, and Georgian writing has no capitals at the start of a line.
+const GEORGIAN_LETTER = /^[\u10D0-\u10FF]/;
+
+/** A day or month name as it starts a line: "Середа", "ოთხშაბათი". */
+export const capitalised = (text: string) =>
+  GEORGIAN_LETTER.test(text) ? text : text.charAt(0).toLocaleUpperCase() + text.slice(1);

@@ -37,6 +37,7 @@ const en: Resource = {
     monthly: 'Month',
     weekly: 'Week',
     daily: 'Day',
+    agenda: 'Agenda',
     periodMode: 'Calendar display',
     version: 'Version',
     changeLanguage: 'Change language',
@@ -79,6 +80,22 @@ const en: Resource = {
   push: {
     // Shown for a notification whose content is hidden: it names no patient.
     hiddenPreview: 'Schedule changed',
+  },
+  agenda: {
+    blocked: 'Blocked time',
+    withPatients: 'with: {{names}}',
+    status: 'status {{code}}',
+    empty: 'No entries from {{day}} to the end of the month.',
+  },
+  search: {
+    open: 'Search',
+    field: 'Search the schedule',
+    placeholder: 'Patient, service, department, office, comment',
+    found: 'Found for “{{query}}”: {{count}}',
+    none: 'Nothing found for “{{query}}”.',
+    scope: 'Searching the saved schedule: {{months}}',
+    hint: 'Type to search the saved schedule.',
+    nothingKept: 'No schedule is saved on this device yet.',
   },
   card: {
     // Beside the dots: which card of the day's.

@@ -10,7 +10,7 @@ import type { Resource } from './uk';
 
 declare module 'i18next' {
   interface CustomTypeOptions {
-    defaultNS: ['home', 'drawer', 'setting', 'failure', 'month', 'push', 'card', 'export', 'a11y'];
+    defaultNS: typeof NAMESPACES;
     resources: Resource;
   }
 }

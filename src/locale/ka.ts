@@ -37,6 +37,7 @@ const ka: Resource = {
     monthly: 'თვე',
     weekly: 'კვირა',
     daily: 'დღე',
+    agenda: 'სია',
     periodMode: 'კალენდარის ჩვენება',
     version: 'ვერსია',
     changeLanguage: 'ენის შეცვლა',
@@ -79,6 +80,22 @@ const ka: Resource = {
   push: {
     // Shown for a notification whose content is hidden: it names no patient.
     hiddenPreview: 'განრიგი შეიცვალა',
+  },
+  agenda: {
+    blocked: 'დაკავებული დრო',
+    withPatients: 'ასევე: {{names}}',
+    status: 'სტატუსი {{code}}',
+    empty: '{{day}}-დან თვის ბოლომდე ჩანაწერები არ არის.',
+  },
+  search: {
+    open: 'ძიება',
+    field: 'ძიება განრიგში',
+    placeholder: 'პაციენტი, მომსახურება, განყოფილება, კაბინეტი, კომენტარი',
+    found: '„{{query}}“ — ნაპოვნია: {{count}}',
+    none: '„{{query}}“ ვერ მოიძებნა.',
+    scope: 'ძიება შენახულ განრიგში: {{months}}',
+    hint: 'დაიწყეთ აკრეფა შენახულ განრიგში საძიებლად.',
+    nothingKept: 'ამ მოწყობილობაზე განრიგი ჯერ არ არის შენახული.',
   },
   card: {
     // Beside the dots: which card of the day's.

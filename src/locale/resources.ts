@@ -11,6 +11,8 @@ export const NAMESPACES = [
   'failure',
   'month',
   'push',
+  'agenda',
+  'search',
   'card',
   'export',
   'a11y',

@@ -37,6 +37,7 @@ const ro: Resource = {
     monthly: 'Lună',
     weekly: 'Săptămână',
     daily: 'Zi',
+    agenda: 'Listă',
     periodMode: 'Afișarea calendarului',
     version: 'Versiune',
     changeLanguage: 'Schimbă limba',
@@ -79,6 +80,22 @@ const ro: Resource = {
   push: {
     // Shown for a notification whose content is hidden: it names no patient.
     hiddenPreview: 'Programul s-a schimbat',
+  },
+  agenda: {
+    blocked: 'Timp ocupat',
+    withPatients: 'împreună cu: {{names}}',
+    status: 'stare {{code}}',
+    empty: 'Nicio înregistrare de la {{day}} până la sfârșitul lunii.',
+  },
+  search: {
+    open: 'Căutare',
+    field: 'Caută în program',
+    placeholder: 'Pacient, serviciu, secție, cabinet, comentariu',
+    found: 'Pentru „{{query}}” găsite: {{count}}',
+    none: 'Nimic găsit pentru „{{query}}”.',
+    scope: 'Căutare în programul salvat: {{months}}',
+    hint: 'Scrieți pentru a căuta în programul salvat.',
+    nothingKept: 'Pe acest dispozitiv nu este salvat încă niciun program.',
   },
   card: {
     // Beside the dots: which card of the day's.

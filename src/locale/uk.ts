@@ -37,6 +37,7 @@ const uk = {
     monthly: 'Місяць',
     weekly: 'Тиждень',
     daily: 'День',
+    agenda: 'Список',
     periodMode: 'Відображення календаря',
     version: 'Версія',
     changeLanguage: 'Змінити мову',
@@ -82,6 +83,22 @@ const uk = {
   push: {
     // Shown for a notification whose content is hidden: it names no patient.
     hiddenPreview: 'Зміни в розкладі',
+  },
+  agenda: {
+    blocked: 'Зайнятий час',
+    withPatients: 'разом із: {{names}}',
+    status: 'статус {{code}}',
+    empty: 'Від {{day}} до кінця місяця записів немає.',
+  },
+  search: {
+    open: 'Пошук',
+    field: 'Пошук у розкладі',
+    placeholder: 'Пацієнт, послуга, відділення, кабінет, коментар',
+    found: 'За запитом «{{query}}» знайдено: {{count}}',
+    none: 'За запитом «{{query}}» нічого не знайдено.',
+    scope: 'Пошук у збереженому розкладі: {{months}}',
+    hint: 'Почніть вводити, щоб шукати у збереженому розкладі.',
+    nothingKept: 'На цьому пристрої ще немає збереженого розкладу.',
   },
   card: {
     // Beside the dots: which card of the day's.

@@ -3,18 +3,12 @@ import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 
 import { Text } from '../components/ui/Text';
 import { useMinuteClock } from '../components/useMinuteClock';
+import { capitalised } from '../locale/dateLocale';
 import { FontSizes } from '../theme/typography';
 import dayjs from '../utils/dayjs';
 import { dayText } from '../utils/days';
 
 export type DayTitleProps = { day: string; style?: StyleProp<TextStyle> };
-
-// Georgian letters keep their case: the upper case a browser maps them to is a display face
-// that few fonts carry, and Georgian writing has no capitals at the start of a line.
-const GEORGIAN_LETTER = /^[\u10D0-\u10FF]/;
-
-const capitalised = (text: string) =>
-  GEORGIAN_LETTER.test(text) ? text : text.charAt(0).toLocaleUpperCase() + text.slice(1);
 
 /** The day mode's heading: the weekday (today said so) over the date; renewed at midnight. */
 export function DayTitle({ day, style }: DayTitleProps) {
@@ -27,8 +21,9 @@ export function DayTitle({ day, style }: DayTitleProps) {
       ? t('home:todayIs', { weekday, weekdayLower: weekday.toLocaleLowerCase() })
       : capitalised(weekday);
   const dateLine = date.format('DD.MM.YYYY');
+  // Three lines: beside the search and four modes, "today" and a weekday may need two.
   return (
-    <Text style={style} role="heading" aria-label={`${weekdayLine}, ${dateLine}`} numberOfLines={2}>
+    <Text style={style} role="heading" aria-label={`${weekdayLine}, ${dateLine}`} numberOfLines={3}>
       <Text style={styles.weekday}>{weekdayLine}</Text>
       {'\n'}
       {dateLine}

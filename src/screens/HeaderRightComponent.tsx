@@ -10,14 +10,19 @@ import { MaterialPalette } from '../theme/colors';
 const MODES: {
   mode: ViewMode;
   icon: IconName;
-  label: 'drawer:monthly' | 'drawer:weekly' | 'drawer:daily';
+  label: 'drawer:monthly' | 'drawer:weekly' | 'drawer:daily' | 'drawer:agenda';
 }[] = [
   { mode: 'month', icon: { set: 'community', name: 'calendar-month' }, label: 'drawer:monthly' },
   { mode: 'week', icon: { set: 'community', name: 'calendar-week' }, label: 'drawer:weekly' },
   { mode: 'day', icon: { set: 'community', name: 'calendar-today' }, label: 'drawer:daily' },
+  {
+    mode: 'agenda',
+    icon: { set: 'community', name: 'format-list-bulleted' },
+    label: 'drawer:agenda',
+  },
 ];
 
-/** The view-mode switch: month, week and day, the active one in green and underlined. */
+/** The view-mode switch: month, week, day and agenda, the active one in green and underlined. */
 export function HeaderRightComponent() {
   const { t } = useTranslation();
   const dispatch = useAppDispatch();

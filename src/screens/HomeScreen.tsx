@@ -23,7 +23,7 @@ import { Text } from '../components/ui/Text';
 import { useConnectionBack } from '../components/useConnectionBack';
 import { useLatest } from '../components/useLatest';
 import type { DrawerParams } from '../navigation/types';
-import { setViewMode, type ViewMode } from '../store/calendar';
+import { setSelectedDay, setViewMode, type ViewMode } from '../store/calendar';
 import { byDates$, checkedDepartments$, dayAppointments$ } from '../store/calendarViews';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { BrandColors, MaterialPalette } from '../theme/colors';
@@ -33,8 +33,13 @@ import { FontSizes } from '../theme/typography';
 // The week grid and its gesture and animation libraries are most of the app's code: loaded
 // when the week is first shown, they stay out of what a browser must fetch to start.
 const Week = lazyComponent(async () => (await import('../calendar/weekCode')).Week);
+const Agenda = lazyComponent(async () => (await import('../calendar/listCode')).Agenda);
+const SearchPanel = lazyComponent(async () => (await import('../calendar/listCode')).SearchPanel);
 
 type Card = { list: CalendarEntry[]; index: number; isVisible: boolean };
+
+// Any other mode, such as one stored by a newer version, shows the week.
+const SHOWN_AS_ITSELF = new Set<string>(['month', 'day', 'agenda']);
 
 export function HomeScreen() {
   const { t } = useTranslation();
@@ -51,10 +56,11 @@ export function HomeScreen() {
   const dayAppointments = useAppSelector(dayAppointments$);
   const hasLoadFailed = useAppSelector((state) => state.calendar.lastAttempt?.status === 'failed');
   const [card, setCard] = useState<Card>({ list: [], index: 0, isVisible: false });
+  const [isSearching, setSearching] = useState(false);
   // Keys page the view only while it is in front: not under the drawer or a settings screen.
   const isFocused = useIsFocused();
   const drawerStatus = useDrawerStatus();
-  const isInFront = isFocused && drawerStatus === 'closed';
+  const isInFront = isFocused && drawerStatus === 'closed' && !isSearching;
 
   // The back button never goes back from here: it only offers to close the app. Only while
   // this screen is in front, and registered once per showing: a handler added anew (with a
@@ -98,7 +104,19 @@ export function HomeScreen() {
     [byDates, checkedDepartments, dayAppointments, dispatch],
   );
 
-  const mode: ViewMode = viewMode === 'month' || viewMode === 'day' ? viewMode : 'week';
+  // A result opens its day, and the card when it is an appointment.
+  const openResult = useCallback(
+    (entry: CalendarEntry) => {
+      setSearching(false);
+      dispatch(setSelectedDay(entry.schedule_date));
+      dispatch(setViewMode('day'));
+      openAppointment(entry, 'day');
+    },
+    [dispatch, openAppointment],
+  );
+
+  const mode: ViewMode = SHOWN_AS_ITSELF.has(viewMode) ? viewMode : 'week';
+  const isCovered = card.isVisible || isSearching;
 
   return (
     <View style={styles.screen}>
@@ -107,8 +125,8 @@ export function HomeScreen() {
           wander into. */}
       <View
         style={styles.screen}
-        aria-hidden={card.isVisible}
-        {...inertWhile(card.isVisible || drawerStatus === 'open')}
+        aria-hidden={isCovered}
+        {...inertWhile(isCovered || drawerStatus === 'open')}
       >
         <View style={[styles.header, { paddingTop: insets.top }]}>
           <IconButton
@@ -122,6 +140,12 @@ export function HomeScreen() {
           ) : (
             <Text style={styles.title} role="heading" />
           )}
+          <IconButton
+            icon={{ set: 'community', name: 'magnify' }}
+            label={t('search:open')}
+            color={MaterialPalette.white}
+            onPress={() => setSearching(true)}
+          />
           <HeaderRightComponent />
         </View>
         <View style={styles.body}>
@@ -131,8 +155,12 @@ export function HomeScreen() {
           )}
           {mode === 'week' && <Week onEventPress={openAppointment} isInFront={isInFront} />}
           {mode === 'month' && <Month />}
+          {mode === 'agenda' && <Agenda onEventPress={openAppointment} />}
         </View>
       </View>
+      {!!isSearching && (
+        <SearchPanel onClose={() => setSearching(false)} onResultPress={openResult} />
+      )}
       <Loading />
       {!!card.isVisible && (
         <AppointmentModal

@@ -5,8 +5,10 @@ import * as KitDayModule from 'react-native-calendars/src/calendar/day/index';
 
 import * as DrawerClinicsModule from './DrawerClinics';
 import type { CalendarEntry, MonthPayload } from '../api/types';
+import * as AgendaModule from '../calendar/Agenda';
 import * as AppointmentCardModule from '../calendar/AppointmentCard';
 import * as DayModule from '../calendar/Day';
+import * as EntryRowModule from '../calendar/EntryRow';
 import * as EventBlockModule from '../calendar/EventBlock';
 import * as MonthModule from '../calendar/Month';
 import * as WeekModule from '../calendar/Week';
@@ -94,12 +96,14 @@ function watchAll() {
     day: watchDraws(DayModule, 'Day'),
     week: watchDraws(WeekModule, 'Week'),
     month: watchDraws(MonthModule, 'Month'),
+    agenda: watchDraws(AgendaModule, 'Agenda'),
   };
   const pages = watchDraws(PageModule, 'Page');
   const cells = watchDraws(KitDayModule, 'default');
   const boxes = watchDraws(EventBlockModule, 'EventBlock');
+  const rows = watchDraws(EntryRowModule, 'EntryRow');
   const drawerClinics = watchDraws(DrawerClinicsModule, 'DrawerClinics');
-  const all = [...Object.values(views), pages, cells, boxes, drawerClinics];
+  const all = [...Object.values(views), pages, cells, boxes, rows, drawerClinics];
   return {
     views,
     drawerClinics,
@@ -108,6 +112,7 @@ function watchAll() {
       week: () => pages.mock.calls.map(([props]) => props.initialDate),
       month: () => cells.mock.calls.map(([props]) => props.date),
       day: () => boxes.mock.calls.map(([props]) => (props.event as CalendarEntry).schedule_date),
+      agenda: () => rows.mock.calls.map(([props]) => (props.entry as CalendarEntry).schedule_date),
     },
     forget: () => all.forEach((watch) => watch.mockClear()),
   };
@@ -154,6 +159,10 @@ describe('what the signed-in app draws again', () => {
     // The boxes of the new day's time line, and none of the day it replaces.
     ['day', 'another day of the month', [OTHER_DAY]],
     ['day', 'the network flag', []],
+    ['agenda', 'the loading flag', []],
+    // The days before the new one leave the list; the rows that stay are not drawn again.
+    ['agenda', 'another day of the month', []],
+    ['agenda', 'the network flag', []],
   ])('%s view: a change of %s draws again only the days %j', async (mode, change, days) => {
     const watch = watchAll();
     const { store } = renderApp(mode);
@@ -175,6 +184,8 @@ describe('what the signed-in app draws again', () => {
     ['day', 'under the clinic settings'],
     ['week', 'under the clinic settings'],
     ['month', 'under the clinic settings'],
+    ['agenda', 'shown'],
+    ['agenda', 'under the clinic settings'],
   ])('%s view %s: the loading and network flags do not draw it again', async (mode, place) => {
     const watch = watchAll();
     const { store } = renderApp(mode);
@@ -197,6 +208,7 @@ describe('what the signed-in app draws again', () => {
     // The week of 2025-05-19, drawn too, keeps its days.
     ['week', 'the pages of the changed days', () => ['2025-05-05', '2025-05-12']],
     ['month', 'the day marked anew', () => [LATER_DAY]],
+    ['agenda', 'the rows of new entries', () => [DAY, LATER_DAY]],
   ])('%s view: a month load draws the view once, and %s once each', async (mode, _, days) => {
     const watch = watchAll();
     const { store, answerLater } = renderApp(mode);

@@ -274,6 +274,7 @@ describe('one fact, one rule', () => {
 
   it.each([
     [setViewMode('week'), 'week', MODE_INDEX.week],
+    [setModeIndex(MODE_INDEX.agenda), 'agenda', MODE_INDEX.agenda],
     [setModeIndex(MODE_INDEX.month), 'month', MODE_INDEX.month],
     [setModeIndex(7), 'day', MODE_INDEX.day],
   ])('a mode and its index move together (%j)', (action, viewMode, modeIndex) => {

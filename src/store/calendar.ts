@@ -11,10 +11,10 @@ import type { UserState } from './user';
 import dayjs from '../utils/dayjs';
 import { dayText, twoDigits } from '../utils/days';
 
-export type ViewMode = 'day' | 'week' | 'month';
+export type ViewMode = 'day' | 'week' | 'month' | 'agenda';
 
 /** The mode switch's icon index of each view mode. */
-export const MODE_INDEX: Record<ViewMode, number> = { month: 0, week: 1, day: 2 };
+export const MODE_INDEX: Record<ViewMode, number> = { month: 0, week: 1, day: 2, agenda: 3 };
 
 type PartNumber =
   | 1

@@ -1,12 +1,14 @@
 import { parseMonthReply } from '../api/replies';
 import { devLog } from '../log';
-import { PART_KEYS, type CalendarState, type PartKey } from './calendar';
+import { MODE_INDEX, PART_KEYS, type CalendarState, type PartKey } from './calendar';
 import type { DayEntries } from './calendarFiling';
 import { logIfMended, sectionCheck } from './shape';
 import { dayKeyOf } from '../utils/days';
 import { describe, isRecord, type PlainRecord } from '../utils/guards';
 
 const isText = (value: unknown) => typeof value === 'string';
+const VIEW_MODES = Object.keys(MODE_INDEX);
+const MODE_INDICES = Object.values(MODE_INDEX);
 
 // The saved month is the server's data: its records go through the API edge's checks again,
 // since one saved by an older version, or damaged in storage, could otherwise crash a screen.
@@ -83,8 +85,8 @@ const calendarCheck = (cleanPart: CleanDays) =>
         PART_KEYS.map((key) => [key, isRecord as (value: unknown) => boolean]),
       ) as Record<PartKey, (value: unknown) => boolean>),
       lastUpdate: isText,
-      viewMode: (value) => value === 'day' || value === 'week' || value === 'month',
-      modeIndex: (value) => value === 0 || value === 1 || value === 2,
+      viewMode: (value) => VIEW_MODES.includes(value as string),
+      modeIndex: (value) => MODE_INDICES.includes(value as number),
       isLoading: (value) => typeof value === 'boolean',
       loadedMonth: isText,
       // Never restored: see cleanMonth.

@@ -7,6 +7,7 @@ import type { DayEntries } from './calendarFiling';
 import type { ClinicsState } from './clinics';
 import type { FailureKind } from '../api/failures';
 import type { CalendarEntry, DepartmentKey, MarkedDays, ScheduleInterval } from '../api/types';
+import { searchIndex } from '../search/searchRules';
 import { AppColors } from '../theme/colors';
 import * as departmentColour from '../theme/departmentColour';
 import * as dayTexts from '../utils/days';
@@ -200,4 +201,9 @@ export const monthsWithEntries$ = createView(
     }
     return months;
   },
+);
+
+/** The shown entries with their folded texts, made once per month load and department change. */
+export const searchIndex$ = createView([mergedDays$, checkedSet$], (days, checked) =>
+  searchIndex(days, (entry) => checked.has(entry.clinicDep)),
 );

@@ -3,11 +3,13 @@ import { persistStore } from 'redux-persist';
 import {
   getMonthlyCalendar,
   initialCalendarState,
+  MODE_INDEX,
   PART_KEYS,
   setCurrentMonth,
   setLoading,
   setSelectedDay,
   type CalendarState,
+  type ViewMode,
 } from './calendar';
 import { currentClinic$, initialClinicsState, setCheckedDepartments } from './clinics';
 import { createEntryWriter, ROOT_RETRY_DELAYS_MS } from './entryWriter';
@@ -174,6 +176,19 @@ describe('the stored entry', () => {
     await second.restored;
     expect(sectionsOf(second.store.getState())).toEqual(saved);
   });
+
+  it.each(Object.entries(MODE_INDEX) as [ViewMode, number][])(
+    'brings the %s mode back, from the items and from one item',
+    async (viewMode, modeIndex) => {
+      const saved = savedSections();
+      saved.calendar = { ...saved.calendar, viewMode, modeIndex };
+      for (const storage of [(await storageWritten(saved)).storage, storageWith(saved)]) {
+        const { store, restored } = start(storage);
+        await restored;
+        expect(store.getState().calendar).toMatchObject({ viewMode, modeIndex });
+      }
+    },
+  );
 
   it('replaces whole sections: a field the saved section lacks stays missing', async () => {
     const { selectedDay: _gone, ...olderCalendar } = initialCalendarState(new Date(2024, 0, 15));

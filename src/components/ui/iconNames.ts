@@ -13,7 +13,13 @@ export const ICON_NAMES = {
     'radio-button-unchecked',
     'settings',
   ],
-  community: ['calendar-month', 'calendar-today', 'calendar-week'],
+  community: [
+    'calendar-month',
+    'calendar-today',
+    'calendar-week',
+    'format-list-bulleted',
+    'magnify',
+  ],
 } as const;
 
 export type IconSet = keyof typeof ICON_NAMES;
