@@ -193,3 +193,31 @@ it('tells the time of day where a vertical fling comes to rest', () => {
     new Date('2024-05-13T10:00:00').getTime(),
   );
 });
+
+describe('a new event list', () => {
+  // One box on the Monday of each page the list draws from the start: 13 May in view, 20 and
+  // 27 May after it.
+  const mondays = ['2024-05-13', '2024-05-20', '2024-05-27'];
+  const load = (firstId: number) =>
+    mondays.map((monday, index) => ({
+      id: firstId + index,
+      startDate: new Date(`${monday}T09:00:00`),
+      endDate: new Date(`${monday}T10:00:00`),
+      description: `Entry ${firstId + index}`,
+    }));
+  const shownOf = (ids: number[]) =>
+    ids.filter((id) => screen.queryByTestId(`WeekViewEvent-${id}`));
+
+  it('reaches the page in view first, then the other pages one a task', () => {
+    const { rerender, element } = renderGrid({ events: load(1) });
+    act(() => jest.runOnlyPendingTimers());
+    expect(shownOf([1, 2, 3])).toEqual([1, 2, 3]);
+
+    act(() => rerender(element({ events: load(11) })));
+    // The page in view and the first page waiting draw in the same task.
+    expect(shownOf([11, 12, 13])).toEqual([11, 12]);
+    expect(shownOf([1, 2, 3])).toEqual([3]);
+    act(() => jest.advanceTimersByTime(0));
+    expect(shownOf([11, 12, 13])).toEqual([11, 12, 13]);
+  });
+});
