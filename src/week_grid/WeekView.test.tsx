@@ -1,10 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { createRef } from 'react';
+import { createRef, Profiler } from 'react';
 import { Dimensions, FlatList } from 'react-native';
 
-import type { WeekViewHandle, WeekViewProps } from './types';
+import * as PageModule from './Page/Page';
+import type { PageProps } from './Page/Page';
+import type { GridEvent, WeekViewHandle, WeekViewProps } from './types';
 import { computeHorizontalDimensions, minutesInDayToTop } from './utils/dimensions';
 import { WeekView } from './WeekView';
+import { watchDraws } from '../test/drawCounts';
 
 const { width: WINDOW_WIDTH, height: WINDOW_HEIGHT } = Dimensions.get('window');
 const { pageWidth, dayWidth } = computeHorizontalDimensions(WINDOW_WIDTH, 7);
@@ -205,19 +208,39 @@ describe('a new event list', () => {
       endDate: new Date(`${monday}T10:00:00`),
       description: `Entry ${firstId + index}`,
     }));
-  const shownOf = (ids: number[]) =>
-    ids.filter((id) => screen.queryByTestId(`WeekViewEvent-${id}`));
 
-  it('reaches the page in view first, then the other pages one a task', () => {
-    const { rerender, element } = renderGrid({ events: load(1) });
+  it('reaches the page in view first, then the other pages one a commit', () => {
+    // The pages each commit draws with the new list.
+    const commits: string[][] = [];
+    const draws = watchDraws(PageModule, 'Page');
+    const onCommit = () => {
+      const drawn = draws.mock.calls.splice(0).map(([props]) => props as PageProps);
+      commits.push(
+        drawn
+          .filter((props) =>
+            Object.values(props.eventsByDate)
+              .flat()
+              .some((box) => Number(box.ref.id) > 10),
+          )
+          .map((props) => props.initialDate),
+      );
+    };
+    const { rerender, element } = renderGrid();
+    const withEvents = (events: GridEvent[]) => (
+      <Profiler id="grid" onRender={onCommit}>
+        {element({ events })}
+      </Profiler>
+    );
+    rerender(withEvents(load(1)));
     act(() => jest.runOnlyPendingTimers());
-    expect(shownOf([1, 2, 3])).toEqual([1, 2, 3]);
+    commits.length = 0;
 
-    act(() => rerender(element({ events: load(11) })));
-    // The page in view and the first page waiting draw in the same task.
-    expect(shownOf([11, 12, 13])).toEqual([11, 12]);
-    expect(shownOf([1, 2, 3])).toEqual([3]);
-    act(() => jest.advanceTimersByTime(0));
-    expect(shownOf([11, 12, 13])).toEqual([11, 12, 13]);
+    rerender(withEvents(load(11)));
+    act(() => jest.runOnlyPendingTimers());
+    expect(commits.filter((pages) => pages.length > 0)).toEqual([
+      ['2024-05-13'],
+      ['2024-05-20'],
+      ['2024-05-27'],
+    ]);
   });
 });

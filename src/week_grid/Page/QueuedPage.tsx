@@ -2,7 +2,9 @@ import { startTransition, useEffect, useState } from 'react';
 
 import { Page, type PageProps } from './Page';
 import type { PageQueue } from './pageQueue';
-import type { GridEvent } from '../types';
+import type { EventsByDate, GridEvent } from '../types';
+
+const NO_DAYS = {};
 
 type QueuedPageProps<E extends GridEvent> = PageProps<E> & {
   isInView: boolean;
@@ -11,7 +13,8 @@ type QueuedPageProps<E extends GridEvent> = PageProps<E> & {
 
 /**
  * A page that shows new boxes at once when it is in view, and otherwise when the queue gives
- * it its turn, so that a month load commits one page at a time.
+ * it its turn, so that a month load, or the pages a first swipe brings into the list, commit
+ * one page at a time.
  */
 export function QueuedPage<E extends GridEvent>({
   eventsByDate,
@@ -19,7 +22,7 @@ export function QueuedPage<E extends GridEvent>({
   isInView,
   queue,
 }: QueuedPageProps<E>) {
-  const [shown, setShown] = useState(eventsByDate);
+  const [shown, setShown] = useState<EventsByDate<E>>(isInView ? eventsByDate : NO_DAYS);
   // In view it draws the newest boxes at once, and keeps them for when it leaves the view.
   if (isInView && shown !== eventsByDate) setShown(eventsByDate);
   const isBehind = shown !== eventsByDate;
