@@ -329,7 +329,7 @@ const styles = StyleSheet.create({
   container: { flex: 1 },
   headerRow: { flexDirection: 'row' },
   scrollContent: { flexDirection: 'row' },
-  // Opaque, so that a browser scrolls the pages as one layer instead of painting them again
-  // at every frame of a swipe.
+  // Opaque, so that a browser can scroll the pages as one layer instead of painting them
+  // again at every frame of a swipe.
   grid: { backgroundColor: BrandColors.white },
 });
