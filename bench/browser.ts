@@ -6,6 +6,7 @@
 // not only those the browser reports as long) and the longest input to paint (Event Timing).
 // Then what a fresh and a restored start fetch, gzip, by kind of file.
 // `npm run bench:browser -- --json` prints one JSON object per case.
+import { writeFileSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -35,6 +36,14 @@ const ICON_FONT_GOAL_BYTES = 20 * 1024;
 // Swipes stop here even if fewer than ROUNDS of them reached a new month.
 const MAX_SWIPES = 60;
 const asJson = process.argv.includes('--json');
+// `--trace DIR` writes the trace of each case's worst round there, to be opened in the browser's
+// performance panel. `--samples` adds the JavaScript's samples and builds with source maps to
+// read them by; the sampling slows the page, so such figures compare with no plain run's.
+const traceFlag = process.argv.indexOf('--trace');
+const traceDir = traceFlag >= 0 ? process.argv[traceFlag + 1] : undefined;
+const withSamples = !!traceDir && process.argv.includes('--samples');
+// `--swipes` runs the week swipes alone.
+const swipesOnly = process.argv.includes('--swipes');
 
 // Both starts and every interaction fetch the app from the server: the offline copy's install
 // would fetch every chunk while a case is measured.
@@ -44,7 +53,7 @@ const CONTEXT = {
   serviceWorkers: 'block',
 } as const;
 
-type Blocking = { longestTaskMs: number; longestEventMs: number };
+type Blocking = { longestTaskMs: number; longestEventMs: number; trace?: TraceEvent[] };
 
 type TraceEvent = {
   name: string;
@@ -118,6 +127,7 @@ async function measure(page: Page, cdp: CDPSession, act: () => Promise<void>): P
         'toplevel',
         'devtools.timeline',
         'disabled-by-default-devtools.timeline',
+        ...(withSamples ? ['disabled-by-default-v8.cpu_profiler'] : []),
       ],
     },
     transferMode: 'ReturnAsStream',
@@ -137,7 +147,11 @@ async function measure(page: Page, cdp: CDPSession, act: () => Promise<void>): P
   const longestEventMs = await page.evaluate(() =>
     Math.max(0, ...(window as unknown as { benchEvents: number[] }).benchEvents),
   );
-  return { longestTaskMs: longestTaskMs(events), longestEventMs };
+  return {
+    longestTaskMs: longestTaskMs(events),
+    longestEventMs,
+    ...(traceDir && { trace: events }),
+  };
 }
 
 async function observeEvents(page: Page) {
@@ -248,10 +262,20 @@ const shownDates = (page: Page) =>
     return [...dates].sort().join('; ');
   });
 
-/** A finger from right to left across the grid, a move a frame for about a quarter second. */
-async function swipeForward(page: Page, cdp: CDPSession) {
+type Box = { x: number; y: number; width: number; height: number };
+
+/**
+ * Where the week grid is. Found before a swipe is timed: the search reads the label of every
+ * element of the page, which on a busy week costs more than the swipe itself.
+ */
+async function gridBox(page: Page): Promise<Box> {
   const box = await page.getByLabel('Сітка тижня, гортається вбік').boundingBox();
   if (!box) throw new Error('the week grid is not on the screen');
+  return box;
+}
+
+/** A finger from right to left across the grid, a move a frame for about a quarter second. */
+async function swipeForward(page: Page, cdp: CDPSession, box: Box) {
   // The grid is taller than the screen and scrolled to the morning: a point in its visible part.
   const y = Math.max(box.y, 0) + 300;
   const x = box.x + box.width - 20;
@@ -281,8 +305,9 @@ const weekSwipe: Interaction = async (page, cdp) => {
     if (sameMonth.length >= ROUNDS && newMonth.length >= ROUNDS) break;
     const loadsBefore = monthLoads;
     const before = await shownDates(page);
+    const box = await gridBox(page);
     const result = await measure(page, cdp, async () => {
-      await swipeForward(page, cdp);
+      await swipeForward(page, cdp, box);
       // The page change is settled a moment after the scroll rests.
       await page.waitForTimeout(400);
       await page.waitForLoadState('networkidle');
@@ -310,6 +335,13 @@ type InteractionSummary = {
 
 function summarise({ name, results }: Case): InteractionSummary {
   if (!results.length) throw new Error(`no round of ${name}`);
+  if (traceDir) {
+    const worst = results.reduce((a, b) => (b.longestTaskMs > a.longestTaskMs ? b : a));
+    writeFileSync(
+      path.join(traceDir, `${name.replace(/ /g, '-')}.json`),
+      JSON.stringify(worst.trace),
+    );
+  }
   const tasks = results.map((r) => r.longestTaskMs);
   const events = results.map((r) => r.longestEventMs);
   const round = (ms: number) => Math.round(ms * 10) / 10;
@@ -442,7 +474,7 @@ async function main() {
   const { server } = createDemoServer({ distDir });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   const baseUrl = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
-  await buildWebApp({ apiUrl: `${baseUrl}/api/doctor/`, outDir: distDir });
+  await buildWebApp({ apiUrl: `${baseUrl}/api/doctor/`, outDir: distDir, sourceMaps: withSamples });
 
   const browser = await chromium.launch({
     executablePath,
@@ -450,7 +482,9 @@ async function main() {
   });
   const print = (line: string, json: object) => console.log(asJson ? JSON.stringify(json) : line);
   try {
-    for (const run of [dayChange, cardOpen, agendaOpen, searchTyping, weekSwipe]) {
+    for (const run of swipesOnly
+      ? [weekSwipe]
+      : [dayChange, cardOpen, agendaOpen, searchTyping, weekSwipe]) {
       const context = await browser.newContext(CONTEXT);
       const page = await context.newPage();
       // Signed in at full speed: only the interactions are timed.
@@ -462,6 +496,7 @@ async function main() {
         print(describeInteraction(summary), summary);
       await context.close();
     }
+    if (swipesOnly) return;
     for (const summary of await startCases(browser, baseUrl))
       print(describeFetches(summary), summary);
   } finally {

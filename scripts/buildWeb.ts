@@ -18,6 +18,8 @@ export const SERVICE_WORKER_FILE = 'sw.js';
 export type BuildOptions = {
   apiUrl: string;
   outDir: string;
+  /** Writes a source map beside each chunk, to read a profile of the built app by. */
+  sourceMaps?: boolean;
   /** Told each step of the build as it begins (the export alone takes a minute or more). */
   onProgress?: (step: string) => void;
 };
@@ -29,8 +31,13 @@ export type BuildOptions = {
  * out of the bundle (the bundler's tree shaking): without it a browser fetches every
  * animation and helper of the libraries the app touches.
  */
-export async function buildWebApp({ apiUrl, outDir, onProgress = () => {} }: BuildOptions) {
-  await exportWeb(apiUrl, outDir, onProgress);
+export async function buildWebApp({
+  apiUrl,
+  outDir,
+  sourceMaps = false,
+  onProgress = () => {},
+}: BuildOptions) {
+  await exportWeb(apiUrl, outDir, sourceMaps, onProgress);
   onProgress('writing the service worker');
   await writeServiceWorker(outDir);
 }
@@ -38,11 +45,25 @@ export async function buildWebApp({ apiUrl, outDir, onProgress = () => {} }: Bui
 // The bundler's own lines that mark a step; the rest (every asset's name) is noise.
 const EXPORT_STEP = /^(Starting Metro|Web Bundled|Exported)/;
 
-function exportWeb(apiUrl: string, outDir: string, onProgress: (step: string) => void) {
+function exportWeb(
+  apiUrl: string,
+  outDir: string,
+  sourceMaps: boolean,
+  onProgress: (step: string) => void,
+) {
   onProgress('bundling the app');
   const child = spawn(
     'npx',
-    ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', outDir],
+    [
+      'expo',
+      'export',
+      '--platform',
+      'web',
+      '--clear',
+      '--output-dir',
+      outDir,
+      ...(sourceMaps ? ['--source-maps'] : []),
+    ],
     {
       cwd: ROOT,
       stdio: ['ignore', 'pipe', 'pipe'],

@@ -1,10 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { createRef } from 'react';
+import { createRef, Profiler } from 'react';
 import { Dimensions, FlatList } from 'react-native';
 
-import type { WeekViewHandle, WeekViewProps } from './types';
+import * as PageModule from './Page/Page';
+import type { PageProps } from './Page/Page';
+import type { GridEvent, WeekViewHandle, WeekViewProps } from './types';
 import { computeHorizontalDimensions, minutesInDayToTop } from './utils/dimensions';
 import { WeekView } from './WeekView';
+import { watchDraws } from '../test/drawCounts';
 
 const { width: WINDOW_WIDTH, height: WINDOW_HEIGHT } = Dimensions.get('window');
 const { pageWidth, dayWidth } = computeHorizontalDimensions(WINDOW_WIDTH, 7);
@@ -192,4 +195,52 @@ it('tells the time of day where a vertical fling comes to rest', () => {
   expect(Math.round(reported.getTime() / 1000) * 1000).toBe(
     new Date('2024-05-13T10:00:00').getTime(),
   );
+});
+
+describe('a new event list', () => {
+  // One box on the Monday of each page the list draws from the start: 13 May in view, 20 and
+  // 27 May after it.
+  const mondays = ['2024-05-13', '2024-05-20', '2024-05-27'];
+  const load = (firstId: number) =>
+    mondays.map((monday, index) => ({
+      id: firstId + index,
+      startDate: new Date(`${monday}T09:00:00`),
+      endDate: new Date(`${monday}T10:00:00`),
+      description: `Entry ${firstId + index}`,
+    }));
+
+  it('reaches the page in view first, then the other pages one a commit', () => {
+    // The pages each commit draws with the new list.
+    const commits: string[][] = [];
+    const draws = watchDraws(PageModule, 'Page');
+    const onCommit = () => {
+      const drawn = draws.mock.calls.splice(0).map(([props]) => props as PageProps);
+      commits.push(
+        drawn
+          .filter((props) =>
+            Object.values(props.eventsByDate)
+              .flat()
+              .some((box) => Number(box.ref.id) > 10),
+          )
+          .map((props) => props.initialDate),
+      );
+    };
+    const { rerender, element } = renderGrid();
+    const withEvents = (events: GridEvent[]) => (
+      <Profiler id="grid" onRender={onCommit}>
+        {element({ events })}
+      </Profiler>
+    );
+    rerender(withEvents(load(1)));
+    act(() => jest.runOnlyPendingTimers());
+    commits.length = 0;
+
+    rerender(withEvents(load(11)));
+    act(() => jest.runOnlyPendingTimers());
+    expect(commits.filter((pages) => pages.length > 0)).toEqual([
+      ['2024-05-13'],
+      ['2024-05-20'],
+      ['2024-05-27'],
+    ]);
+  });
 });

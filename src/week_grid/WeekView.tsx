@@ -13,12 +13,15 @@ import {
 import { GestureThreadContext } from './GestureThreadContext';
 import { gridScrollProps, SnapMarks } from './gridScroll';
 import { GridSettingsProvider, useGridSettings } from './GridSettings';
-import { Page } from './Page/Page';
+import { createPageQueue } from './Page/pageQueue';
+import { QueuedPage } from './Page/QueuedPage';
+import { wholeDaysBetween } from './pageBookkeeping';
 import { Times } from './Times/Times';
 import { Title } from './Title';
 import type { EventsByDate, GridEvent, WeekViewProps } from './types';
 import { useGridControls } from './useGridControls';
 import { calculateDaysArray, calculateTimesArray, fromDateKey, PAGES_OFFSET } from './utils/dates';
+import { BrandColors } from '../theme/colors';
 import { dayText } from '../utils/days';
 import { bucketEventsByDate } from './utils/dayBuckets';
 import { computeHorizontalDimensions, computeVerticalDimensions } from './utils/dimensions';
@@ -195,14 +198,23 @@ export function WeekView<E extends GridEvent = GridEvent>({
     },
   );
 
+  const [pageQueue] = useState(createPageQueue);
   const renderPage: ListRenderItem<string> = useCallback(
-    ({ item }) => (
-      <>
-        <Page<E> initialDate={item} eventsByDate={pageEvents(item)} />
-        {allowScrollByDay && <SnapMarks count={numberOfDays} width={dayWidth} />}
-      </>
-    ),
-    [pageEvents, allowScrollByDay, numberOfDays, dayWidth],
+    ({ item }) => {
+      const daysIn = wholeDaysBetween(item, grid.currentDate);
+      return (
+        <>
+          <QueuedPage<E>
+            initialDate={item}
+            eventsByDate={pageEvents(item)}
+            isInView={daysIn >= 0 && daysIn < numberOfDays}
+            queue={pageQueue}
+          />
+          {allowScrollByDay && <SnapMarks count={numberOfDays} width={dayWidth} />}
+        </>
+      );
+    },
+    [pageEvents, grid.currentDate, pageQueue, allowScrollByDay, numberOfDays, dayWidth],
   );
 
   const renderHeader: ListRenderItem<string> = useCallback(
@@ -295,6 +307,7 @@ export function WeekView<E extends GridEvent = GridEvent>({
               <FlatList
                 ref={setEventsGrid}
                 testID="WeekViewGrid"
+                style={styles.grid}
                 renderItem={renderPage}
                 scrollEnabled={!fixedHorizontally}
                 aria-label={t('a11y:weekGrid')}
@@ -316,4 +329,7 @@ const styles = StyleSheet.create({
   container: { flex: 1 },
   headerRow: { flexDirection: 'row' },
   scrollContent: { flexDirection: 'row' },
+  // Opaque, so that a browser can scroll the pages as one layer instead of painting them
+  // again at every frame of a swipe.
+  grid: { backgroundColor: BrandColors.white },
 });

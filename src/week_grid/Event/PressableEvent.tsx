@@ -1,8 +1,9 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { BoxContent, colouredBox, type EventProps, spokenLabel } from './eventBox';
 import { PlacedView } from './PlacedView';
+import { PressArea } from './PressArea';
 import { useBoxSettings } from '../GridSettings';
 import type { GridEvent } from '../types';
 
@@ -38,14 +39,11 @@ export function PressableEvent<E extends GridEvent>({
       height={height}
       style={[...colouredBox(event, containerStyle), isPressed && styles.pressed]}
     >
-      <Pressable
-        role={isControl ? 'button' : undefined}
-        aria-label={isControl ? label : undefined}
-        focusable={isControl}
-        disabled={!isPressEnabled}
+      <PressArea
+        label={isControl ? label : undefined}
+        isEnabled={isPressEnabled}
         onPress={() => onPress?.(event)}
-        onPressIn={() => setPressed(true)}
-        onPressOut={() => setPressed(false)}
+        onPressedChange={setPressed}
         style={styles.pressArea}
       >
         <BoxContent
@@ -54,7 +52,7 @@ export function PressableEvent<E extends GridEvent>({
           textHeight={textHeight}
           EventComponent={EventComponent}
         />
-      </Pressable>
+      </PressArea>
     </PlacedView>
   );
 }

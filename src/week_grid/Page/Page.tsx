@@ -11,6 +11,7 @@ import { StyleSheet, type StyleProp, View, type ViewStyle } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
 import { draggedDates, gridTouchDate, resizedDates } from './gridDates';
+import { offscreenPageStyle } from './offscreenPage';
 import { findBox, type PreparedDay, processEvents } from './pagePreparation';
 import { useLatest } from '../../components/useLatest';
 import { devLog } from '../../log';
@@ -111,7 +112,13 @@ function PageView<E extends GridEvent>({ eventsByDate, initialDate }: PageProps<
   const todayKey = dayText(new Date());
 
   return (
-    <View style={[styles.page, { width: pageWidth }]}>
+    <View
+      style={[
+        styles.page,
+        { width: pageWidth },
+        offscreenPageStyle(pageWidth, times.length * timeLabelHeight + CONTENT_TOP_PADDING),
+      ]}
+    >
       <Lines
         times={times}
         pageKey={initialDate}
