@@ -1,8 +1,9 @@
-import { createDrawerNavigator } from '@react-navigation/drawer';
+import { createDrawerNavigator, type DrawerContentComponentProps } from '@react-navigation/drawer';
 import { useWindowDimensions } from 'react-native';
 
 import { DrawerContent } from './DrawerContent';
 import type { DrawerParams } from './types';
+import { useFirstDrawingDone } from '../components/useFirstDrawingDone';
 import { WIDE_SCREEN_MIN_WIDTH } from '../components/useIsWideScreen';
 import { HomeScreen } from '../screens/HomeScreen';
 
@@ -12,6 +13,11 @@ const Drawer = createDrawerNavigator<DrawerParams>();
 const PHONE_DRAWER_INSET = 70;
 const WIDE_DRAWER_WIDTH = 360;
 
+// The drawer starts closed: its contents come a moment after the home screen's first view.
+function LaterDrawerContent(props: DrawerContentComponentProps) {
+  return useFirstDrawingDone() ? <DrawerContent {...props} /> : null;
+}
+
 export function AuthNavigator() {
   const { width } = useWindowDimensions();
   const drawerWidth =
@@ -19,7 +25,7 @@ export function AuthNavigator() {
   return (
     <Drawer.Navigator
       initialRouteName="Home"
-      drawerContent={(props) => <DrawerContent {...props} />}
+      drawerContent={(props) => <LaterDrawerContent {...props} />}
       screenOptions={{
         headerShown: false,
         drawerType: 'slide',

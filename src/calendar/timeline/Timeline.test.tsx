@@ -109,6 +109,27 @@ describe('Timeline', () => {
     expect(scrollTo.mock.calls).toEqual([[{ y: 200 + 10 - 24, animated: false }]]);
   });
 
+  it('draws the boxes far below the first view as well, a moment later', () => {
+    const early = entry({
+      title: 'Olha Bondar',
+      start: '2025-05-07 07:00:00',
+      end: '2025-05-07 07:30:00',
+    });
+    const late = entry({
+      title: 'Taras Melnyk',
+      start: '2025-05-07 19:30:00',
+      end: '2025-05-07 20:00:00',
+    });
+    // At 300 a hour, 19:30 lies 3,750 below the top: past any window's height.
+    renderTimeline('2025-05-07', {
+      events: { '2025-05-07': [early, late] },
+      hourHeight: 300,
+      scrollToFirst: true,
+    });
+    expect(screen.getByRole('button', { name: /Olha Bondar/ })).toBeTruthy();
+    expect(screen.getByRole('button', { name: /Taras Melnyk/ })).toBeTruthy();
+  });
+
   it('draws the now line today and moves it each minute', () => {
     jest.useFakeTimers({ now: new Date(2025, 4, 7, 10, 15, 30) });
     renderTimeline('2025-05-07');

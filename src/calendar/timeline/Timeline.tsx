@@ -15,6 +15,7 @@ import { CalendarContext } from 'react-native-calendars';
 import {
   bands,
   hourLines,
+  isInStretch,
   layoutEntries,
   timelineHeight,
   yOfNow,
@@ -23,6 +24,7 @@ import {
 } from './layout';
 import type { CalendarEntry } from '../../api/types';
 import { Text } from '../../components/ui/Text';
+import { useFirstDrawingDone } from '../../components/useFirstDrawingDone';
 import { useMinuteClock } from '../../components/useMinuteClock';
 import { AppColors, MaterialPalette } from '../../theme/colors';
 import { Spacing } from '../../theme/spacing';
@@ -202,14 +204,22 @@ export function Timeline({
   const openTop =
     placed.find((box) => box.index === progress?.openAt)?.top ??
     placed.reduce((top, box) => Math.min(top, box.top), Infinity);
+  const opensAt =
+    scrollToFirst && Number.isFinite(openTop)
+      ? Math.max(0, openTop + VERTICAL_MARGIN - SCROLL_ABOVE_FIRST)
+      : null;
   const scrollToFirstEntry = useCallback(() => {
-    if (!scrollToFirst || hasScrolled.current || !Number.isFinite(openTop)) return;
+    if (opensAt === null || hasScrolled.current) return;
     hasScrolled.current = true;
-    scrollView.current?.scrollTo({
-      y: Math.max(0, openTop + VERTICAL_MARGIN - SCROLL_ABOVE_FIRST),
-      animated: false,
-    });
-  }, [scrollToFirst, openTop]);
+    scrollView.current?.scrollTo({ y: opensAt, animated: false });
+  }, [opensAt]);
+
+  // A busy day's boxes out of the first view (the window's height at most) come a moment
+  // after the ones in it.
+  const isDrawnWhole = useFirstDrawingDone();
+  const shown = isDrawnWhole
+    ? placed
+    : placed.filter((box) => isInStretch(box, (opensAt ?? 0) - VERTICAL_MARGIN, windowSize.height));
 
   const onLayout = useCallback(
     (event: LayoutChangeEvent) => setMeasuredWidth(event.nativeEvent.layout.width),
@@ -235,7 +245,7 @@ export function Timeline({
       <View style={canvasStyle}>
         {grid}
         <View style={entriesStyle}>
-          {placed.map((event) => (
+          {shown.map((event) => (
             <EventBlock
               key={event.index}
               hourHeight={hourHeight}

@@ -12,6 +12,10 @@ export type TimelineScale = {
 
 export type Box = { left: number; top: number; width: number; height: number };
 
+/** Whether `box` shows, whole or in part, in the stretch of the line from `top`, `height` tall. */
+export const isInStretch = (box: Box, top: number, height: number) =>
+  box.top < top + height && box.top + box.height > top;
+
 export type HourLine = { hour: number; y: number; label: string };
 
 export type BandKind = 'work' | 'break' | 'off';
