@@ -1,9 +1,8 @@
-import { createDrawerNavigator, type DrawerContentComponentProps } from '@react-navigation/drawer';
+import { createDrawerNavigator } from '@react-navigation/drawer';
 import { useWindowDimensions } from 'react-native';
 
 import { DrawerContent } from './DrawerContent';
 import type { DrawerParams } from './types';
-import { useFirstDrawingDone } from '../components/useFirstDrawingDone';
 import { WIDE_SCREEN_MIN_WIDTH } from '../components/useIsWideScreen';
 import { HomeScreen } from '../screens/HomeScreen';
 
@@ -13,11 +12,6 @@ const Drawer = createDrawerNavigator<DrawerParams>();
 const PHONE_DRAWER_INSET = 70;
 const WIDE_DRAWER_WIDTH = 360;
 
-// The drawer starts closed: its contents come a moment after the home screen's first view.
-function LaterDrawerContent(props: DrawerContentComponentProps) {
-  return useFirstDrawingDone() ? <DrawerContent {...props} /> : null;
-}
-
 export function AuthNavigator() {
   const { width } = useWindowDimensions();
   const drawerWidth =
@@ -25,7 +19,7 @@ export function AuthNavigator() {
   return (
     <Drawer.Navigator
       initialRouteName="Home"
-      drawerContent={(props) => <LaterDrawerContent {...props} />}
+      drawerContent={(props) => <DrawerContent {...props} />}
       screenOptions={{
         headerShown: false,
         drawerType: 'slide',

@@ -13,6 +13,7 @@ import { useClinicsLoad } from './useClinicsLoad';
 import { appVersion } from '../app/appVersion';
 import { showAlert } from '../components/alert/alert';
 import { Text } from '../components/ui/Text';
+import { useFirstDrawingDone } from '../components/useFirstDrawingDone';
 import { devLog } from '../log';
 import { DrawerClinics } from '../screens/DrawerClinics';
 import { useAppDispatch } from '../store/hooks';
@@ -28,6 +29,8 @@ export function DrawerContent(props: DrawerContentComponentProps) {
   const [isRefreshing, setRefreshing] = useState(false);
   const refreshTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
 
+  // The drawer starts closed: what is in it comes a moment after the home screen's first view.
+  const isDrawn = useFirstDrawingDone();
   const loadClinics = useClinicsLoad(isOpen);
   // One element for the drawer's life: the connection flag and the refresh indicator that
   // draw the drawer again leave its clinic list as it is.
@@ -58,28 +61,32 @@ export function DrawerContent(props: DrawerContentComponentProps) {
       {...props}
       refreshControl={<RefreshControl refreshing={isRefreshing} onRefresh={refresh} />}
     >
-      {clinicList}
-      <DrawerItem
-        label={t('drawer:changeLanguage')}
-        accessibilityLabel={t('drawer:changeLanguage')}
-        allowFontScaling={false}
-        onPress={() => props.navigation.getParent()?.navigate('ChangeLanguage')}
-      />
-      <DrawerItem
-        label={t('home:logout')}
-        accessibilityLabel={t('home:logout')}
-        allowFontScaling={false}
-        onPress={confirmSignOut}
-      />
-      {__DEV__ && (
-        <DrawerItem
-          label="Week grid (development)"
-          onPress={() => props.navigation.getParent()?.navigate('WeekShowcase')}
-        />
+      {isDrawn && (
+        <>
+          {clinicList}
+          <DrawerItem
+            label={t('drawer:changeLanguage')}
+            accessibilityLabel={t('drawer:changeLanguage')}
+            allowFontScaling={false}
+            onPress={() => props.navigation.getParent()?.navigate('ChangeLanguage')}
+          />
+          <DrawerItem
+            label={t('home:logout')}
+            accessibilityLabel={t('home:logout')}
+            allowFontScaling={false}
+            onPress={confirmSignOut}
+          />
+          {__DEV__ && (
+            <DrawerItem
+              label="Week grid (development)"
+              onPress={() => props.navigation.getParent()?.navigate('WeekShowcase')}
+            />
+          )}
+          <Text style={styles.version}>
+            {`${t('drawer:version')}: ${appVersion.version} (${appVersion.build})`}
+          </Text>
+        </>
       )}
-      <Text style={styles.version}>
-        {`${t('drawer:version')}: ${appVersion.version} (${appVersion.build})`}
-      </Text>
     </DrawerContentScrollView>
   );
 }
