@@ -7,8 +7,9 @@ import { App } from './src/app/App';
 import { registerRoot } from './src/app/registerRoot';
 import { registerServiceWorker } from './src/app/serviceWorker';
 import { initLocalisation } from './src/locale/i18n';
+import { prepareFirstScreen } from './src/navigation/RootNavigator';
 import { followSession, notifications } from './src/notifications';
-import { store } from './src/store';
+import { persistor, store } from './src/store';
 
 void SplashScreen.preventAutoHideAsync();
 
@@ -18,6 +19,14 @@ void initLocalisation({ storedLanguage: () => store.getState().settings.interfac
 // platform's services, and a developer wants to see them there.
 notifications.notificationsInit();
 followSession();
+
+// A restored session's screens are fetched as soon as the restore is done, while the frame
+// around them is first drawn: the screen waits for them (see AppRoot).
+const stopWaiting = persistor.subscribe(() => {
+  if (!persistor.getState().bootstrapped) return;
+  stopWaiting();
+  void prepareFirstScreen(store.getState());
+});
 
 registerRoot(App);
 registerServiceWorker();

@@ -7,7 +7,8 @@ test.beforeEach(async ({ page }) => {
   await page.clock.setFixedTime(new Date('2025-05-07T07:00:00'));
 });
 
-const banner = (page: Page) => page.getByText("Відсутній інтернет зв'язок");
+// The banner, not the month's own line that may give the same reason for a failed load.
+const banner = (page: Page) => page.getByRole('alert').getByText("Відсутній інтернет зв'язок");
 const appointment = (page: Page) =>
   page.getByRole('button', { name: /08:30 – 08:45, Литвиненко Юрій/ });
 const weekGrid = (page: Page) => page.getByText('Перший:');

@@ -11,6 +11,7 @@ import { GestureRoot } from './GestureRoot';
 import { RootBoundary } from './RootBoundary';
 import { createStartCheck, StartSettled } from './startCheck';
 import { AlertHost } from '../components/alert/AlertHost';
+import { prepareFirstScreen } from '../navigation/RootNavigator';
 import type { AppStore } from '../store/makeStore';
 import type { KeyValueStorage } from '../store/persistence';
 
@@ -28,7 +29,11 @@ export function AppRoot({ store, persistor, storage }: AppRootProps) {
     <RootBoundary onCrash={startCheck.crashed}>
       <Provider store={store}>
         {/* Until the restore has finished the screen stays empty, splash or not. */}
-        <PersistGate persistor={persistor} loading={null}>
+        <PersistGate
+          persistor={persistor}
+          loading={null}
+          onBeforeLift={() => prepareFirstScreen(store.getState())}
+        >
           <GestureRoot style={styles.fill}>
             <SafeAreaProvider initialMetrics={initialWindowMetrics}>
               <StatusBar style={Platform.OS === 'android' ? 'light' : 'dark'} />

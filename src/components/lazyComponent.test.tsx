@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { useState } from 'react';
 
 import { lazyComponent, sharedLoad } from './lazyComponent';
 import { Text } from './ui/Text';
@@ -12,6 +13,12 @@ jest.mock('../app/reloadApp', () => ({ reloadApp: jest.fn() }));
 type WeekProps = { title: string };
 function Week({ title }: WeekProps) {
   return <Text>{title}</Text>;
+}
+
+/** Counts its presses: a screen built anew starts again from 0. */
+function Tally({ title }: WeekProps) {
+  const [presses, setPresses] = useState(0);
+  return <Text onPress={() => setPresses((count) => count + 1)}>{`${title} ${presses}`}</Text>;
 }
 
 const chunkError = () => new Error('Loading module /_expo/static/js/web/weekCode.js failed.');
@@ -103,6 +110,45 @@ describe('a lazily loaded screen whose code does not arrive', () => {
     });
     expect(await screen.findByRole('heading', { name: 'Something went wrong' })).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
+  });
+});
+
+describe('a lazily loaded screen fetched ahead', () => {
+  it('is drawn in the first drawing, without waiting a turn', async () => {
+    const LazyWeek = lazyComponent(flakyLoad(0));
+    await LazyWeek.preload();
+    renderWithProviders(<LazyWeek title="week grid" />);
+    expect(screen.getByText('week grid')).toBeTruthy();
+  });
+
+  it('leaves a fetch that failed to the drawing: Retry, not a blank screen', async () => {
+    const load = flakyLoad(2);
+    const LazyWeek = lazyComponent(load);
+    await expect(LazyWeek.preload()).resolves.toBeUndefined();
+    renderWithProviders(
+      <RootBoundary>
+        <LazyWeek title="week grid" />
+      </RootBoundary>,
+    );
+    expect(await screen.findByText('This screen could not be loaded.')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it('keeps the state of a screen first drawn while its code was on the way', async () => {
+    const LazyTally = lazyComponent(async () => Tally);
+    function Host() {
+      const [title, setTitle] = useState('week');
+      return (
+        <>
+          <Text onPress={() => setTitle('week grid')}>rename</Text>
+          <LazyTally title={title} />
+        </>
+      );
+    }
+    renderWithProviders(<Host />);
+    fireEvent.press(await screen.findByText('week 0'));
+    fireEvent.press(screen.getByText('rename'));
+    expect(screen.getByText('week grid 1')).toBeTruthy();
   });
 });
 

@@ -36,18 +36,27 @@ class LoadBoundary extends Component<LoadBoundaryProps, { error: unknown }> {
   }
 }
 
+export type LazyComponent<Props extends object> = ComponentType<Props> & {
+  /** Fetches the code ahead of the first drawing; a failure is left to that drawing to show. */
+  preload(): Promise<void>;
+};
+
 /**
  * A component whose code is fetched when it is first drawn (a chunk of its own in a browser
- * build); nothing is drawn in its place until then. Code that cannot be fetched leaves a
- * retry in its place, not a blank app.
+ * build), or before with `preload`; nothing is drawn in its place until then. Code that cannot
+ * be fetched leaves a retry in its place, not a blank app.
  */
 export function lazyComponent<Props extends object>(
   load: () => Promise<ComponentType<Props>>,
-): ComponentType<Props> {
+): LazyComponent<Props> {
+  // Code already here is drawn at once: React's lazy component would first draw nothing and
+  // draw again a turn later, a whole second drawing of the screens around it.
+  let loaded: ComponentType<Props> | undefined;
+  const fetchCode = async () => (loaded = await load());
   const makeLazy = () =>
     lazy(async () => {
       try {
-        return { default: await load() };
+        return { default: await fetchCode() };
       } catch (error) {
         throw new LoadFailure(error);
       }
@@ -58,21 +67,30 @@ export function lazyComponent<Props extends object>(
     if (Lazy === failed) Lazy = makeLazy();
   };
 
-  return function Loaded(props: Props) {
+  function Loaded(props: Props) {
     const [attempt, setAttempt] = useState(0);
+    // Chosen when first drawn: a type swapped later would build the screen anew, losing its state.
+    const [ready] = useState(() => loaded);
     const Current = Lazy;
     const retry = () => {
       renew(Current);
       setAttempt((count) => count + 1);
     };
+    const Shown = ready ?? Current;
     return (
       <LoadBoundary key={attempt} onRetry={retry}>
         <Suspense fallback={null}>
-          <Current {...props} />
+          <Shown {...props} />
         </Suspense>
       </LoadBoundary>
     );
-  };
+  }
+  Loaded.preload = () =>
+    fetchCode().then(
+      () => undefined,
+      () => undefined,
+    );
+  return Loaded;
 }
 
 /**

@@ -13,6 +13,7 @@ import { useClinicsLoad } from './useClinicsLoad';
 import { appVersion } from '../app/appVersion';
 import { showAlert } from '../components/alert/alert';
 import { Text } from '../components/ui/Text';
+import { useFirstDrawingDone } from '../components/useFirstDrawingDone';
 import { ExportSheet } from '../export/ExportSheet';
 import { exportTarget } from '../export/exportTarget';
 import { devLog } from '../log';
@@ -34,6 +35,8 @@ export function DrawerContent(props: DrawerContentComponentProps) {
   const [isExportOpen, setExportOpen] = useState(false);
   const refreshTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
 
+  // The drawer starts closed: what is in it comes a moment after the home screen's first view.
+  const isDrawn = useFirstDrawingDone();
   const loadClinics = useClinicsLoad(isOpen);
   // One element for the drawer's life: the connection flag and the refresh indicator that
   // draw the drawer again leave its clinic list as it is.
@@ -64,40 +67,44 @@ export function DrawerContent(props: DrawerContentComponentProps) {
       {...props}
       refreshControl={<RefreshControl refreshing={isRefreshing} onRefresh={refresh} />}
     >
-      {clinicList}
-      <DrawerItem
-        label={t('drawer:changeLanguage')}
-        accessibilityLabel={t('drawer:changeLanguage')}
-        allowFontScaling={false}
-        onPress={() => props.navigation.getParent()?.navigate('ChangeLanguage')}
-      />
-      <DrawerItem
-        // Longer than the other entries: two lines rather than cut short.
-        label={({ color }) => (
-          <Text numberOfLines={2} style={[styles.twoLineEntry, { color }]}>
-            {t(EXPORT_ENTRY[exportTarget])}
+      {isDrawn && (
+        <>
+          {clinicList}
+          <DrawerItem
+            label={t('drawer:changeLanguage')}
+            accessibilityLabel={t('drawer:changeLanguage')}
+            allowFontScaling={false}
+            onPress={() => props.navigation.getParent()?.navigate('ChangeLanguage')}
+          />
+          <DrawerItem
+            // Longer than the other entries: two lines rather than cut short.
+            label={({ color }) => (
+              <Text numberOfLines={2} style={[styles.twoLineEntry, { color }]}>
+                {t(EXPORT_ENTRY[exportTarget])}
+              </Text>
+            )}
+            accessibilityLabel={t(EXPORT_ENTRY[exportTarget])}
+            allowFontScaling={false}
+            onPress={() => setExportOpen(true)}
+          />
+          <DrawerItem
+            label={t('home:logout')}
+            accessibilityLabel={t('home:logout')}
+            allowFontScaling={false}
+            onPress={confirmSignOut}
+          />
+          {__DEV__ && (
+            <DrawerItem
+              label="Week grid (development)"
+              onPress={() => props.navigation.getParent()?.navigate('WeekShowcase')}
+            />
+          )}
+          {isExportOpen && <ExportSheet onClose={() => setExportOpen(false)} />}
+          <Text style={styles.version}>
+            {`${t('drawer:version')}: ${appVersion.version} (${appVersion.build})`}
           </Text>
-        )}
-        accessibilityLabel={t(EXPORT_ENTRY[exportTarget])}
-        allowFontScaling={false}
-        onPress={() => setExportOpen(true)}
-      />
-      <DrawerItem
-        label={t('home:logout')}
-        accessibilityLabel={t('home:logout')}
-        allowFontScaling={false}
-        onPress={confirmSignOut}
-      />
-      {__DEV__ && (
-        <DrawerItem
-          label="Week grid (development)"
-          onPress={() => props.navigation.getParent()?.navigate('WeekShowcase')}
-        />
+        </>
       )}
-      {isExportOpen && <ExportSheet onClose={() => setExportOpen(false)} />}
-      <Text style={styles.version}>
-        {`${t('drawer:version')}: ${appVersion.version} (${appVersion.build})`}
-      </Text>
     </DrawerContentScrollView>
   );
 }

@@ -8,6 +8,7 @@ import { lazyComponent, sharedLoad } from '../components/lazyComponent';
 import { LoginPage } from '../screens/LoginPage';
 import { currentClinic$ } from '../store/clinics';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
+import type { RootState } from '../store/makeStore';
 import { deleteToken, updateToken } from '../store/user';
 import { BrandColors } from '../theme/colors';
 import { FontSizes } from '../theme/typography';
@@ -23,6 +24,15 @@ const ClinicSettings = lazyComponent(async () => (await signedIn()).ClinicSettin
 const ChangeLanguage = lazyComponent(async () => (await signedIn()).ChangeLanguage);
 // A developer's page: kept out of the code a release build starts with.
 const Showcase = lazyComponent(async () => (await import('../calendar/weekCode')).Showcase);
+
+/**
+ * Fetches the code of the screen a restored session opens on, while the screen is still
+ * empty: the first drawing then shows it, instead of drawing the frame around nothing and
+ * the whole again once the code is in.
+ */
+export function prepareFirstScreen(state: RootState): Promise<void> {
+  return state.user.authenticated ? AuthNavigator.preload() : Promise.resolve();
+}
 
 const settingsHeader = {
   headerShown: true,

@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 import { CalendarProvider } from 'react-native-calendars';
 
 import { Timeline, type TimelineProps } from './Timeline';
+import * as firstDrawing from '../../components/useFirstDrawingDone';
 import { entry } from '../../test/fixtures';
 import { setTestLanguage } from '../../test/render';
 
@@ -107,6 +108,42 @@ describe('Timeline', () => {
     fireEvent(scrollView, 'contentSizeChange', 390, 1400);
     // 09:00 is two hours below the top margin of 10.
     expect(scrollTo.mock.calls).toEqual([[{ y: 200 + 10 - 24, animated: false }]]);
+  });
+
+  describe('a long day', () => {
+    const early = entry({
+      title: 'Olha Bondar',
+      start: '2025-05-07 07:00:00',
+      end: '2025-05-07 07:30:00',
+    });
+    const late = entry({
+      title: 'Taras Melnyk',
+      start: '2025-05-07 19:30:00',
+      end: '2025-05-07 20:00:00',
+    });
+    // At 300 an hour, 19:30 lies 3,750 below the top: past any window's height.
+    const renderLongDay = () =>
+      renderTimeline('2025-05-07', {
+        events: { '2025-05-07': [early, late] },
+        hourHeight: 300,
+        scrollToFirst: true,
+      });
+
+    it('draws first only what is in the first view', () => {
+      jest.spyOn(firstDrawing, 'useFirstDrawingDone').mockReturnValue(false);
+      renderLongDay();
+      expect(screen.getByRole('button', { name: /Olha Bondar/ })).toBeTruthy();
+      expect(screen.getByText('07:00')).toBeTruthy();
+      expect(screen.queryByRole('button', { name: /Taras Melnyk/ })).toBeNull();
+      expect(screen.queryByText('19:00')).toBeNull();
+    });
+
+    it('draws the rest a moment later', () => {
+      renderLongDay();
+      expect(screen.getByRole('button', { name: /Olha Bondar/ })).toBeTruthy();
+      expect(screen.getByRole('button', { name: /Taras Melnyk/ })).toBeTruthy();
+      expect(screen.getByText('19:00')).toBeTruthy();
+    });
   });
 
   it('draws the now line today and moves it each minute', () => {

@@ -15,14 +15,17 @@ import { CalendarContext } from 'react-native-calendars';
 import {
   bands,
   hourLines,
+  isInStretch,
   layoutEntries,
   timelineHeight,
   yOfNow,
   type BandKind,
+  type Stretch,
   type TimelineScale,
 } from './layout';
 import type { CalendarEntry } from '../../api/types';
 import { Text } from '../../components/ui/Text';
+import { useFirstDrawingDone } from '../../components/useFirstDrawingDone';
 import { useMinuteClock } from '../../components/useMinuteClock';
 import { AppColors, MaterialPalette } from '../../theme/colors';
 import { Spacing } from '../../theme/spacing';
@@ -126,59 +129,6 @@ export function Timeline({
     [dayEntries, scale, entriesWidth, overlapEventsSpacing, rightEdgeSpacing],
   );
 
-  const grid = useMemo(() => {
-    const workColor = { backgroundColor: given.contentStyle.backgroundColor };
-    const bandStyle: Record<BandKind, ViewStyle[]> = {
-      work: [styles.band, workColor],
-      break: [styles.band, styles.breakBand],
-      off: [styles.band, styles.offBand],
-    };
-    return (
-      <>
-        <View style={entriesStyle}>
-          {bands(scale, { realStart, realEnd, gapStart, gapEnd }).map((band) => (
-            <View
-              key={`${band.kind}-${band.top}`}
-              style={[...bandStyle[band.kind], { top: band.top, height: band.height }]}
-              testID={`band-${band.kind}`}
-            >
-              {/* A break is named, not only greyed: an entry of a grey department beside it
-                  would otherwise hide where the break ends. */}
-              {band.kind === 'break' && (
-                <Text style={styles.breakName} numberOfLines={1}>
-                  {t('home:breakTime')}
-                </Text>
-              )}
-            </View>
-          ))}
-        </View>
-        {hourLines(scale, format24h).map((line) => (
-          <View key={line.hour} style={[styles.hourRow, { top: line.y }]}>
-            <Text
-              style={[styles.label, given.timeLabel, { width: timelineLeftInset }]}
-              numberOfLines={1}
-            >
-              {line.label}
-            </Text>
-            <View style={styles.hourLine} />
-          </View>
-        ))}
-      </>
-    );
-  }, [
-    scale,
-    entriesStyle,
-    format24h,
-    realStart,
-    realEnd,
-    gapStart,
-    gapEnd,
-    timelineLeftInset,
-    given.contentStyle.backgroundColor,
-    given.timeLabel,
-    t,
-  ]);
-
   const pressEntry = useCallback(
     (index: number) => {
       const entry = dayEntries[index];
@@ -202,14 +152,85 @@ export function Timeline({
   const openTop =
     placed.find((box) => box.index === progress?.openAt)?.top ??
     placed.reduce((top, box) => Math.min(top, box.top), Infinity);
+  const opensAt =
+    scrollToFirst && Number.isFinite(openTop)
+      ? Math.max(0, openTop + VERTICAL_MARGIN - SCROLL_ABOVE_FIRST)
+      : null;
   const scrollToFirstEntry = useCallback(() => {
-    if (!scrollToFirst || hasScrolled.current || !Number.isFinite(openTop)) return;
+    if (opensAt === null || hasScrolled.current) return;
     hasScrolled.current = true;
-    scrollView.current?.scrollTo({
-      y: Math.max(0, openTop + VERTICAL_MARGIN - SCROLL_ABOVE_FIRST),
-      animated: false,
-    });
-  }, [scrollToFirst, openTop]);
+    scrollView.current?.scrollTo({ y: opensAt, animated: false });
+  }, [opensAt]);
+
+  // What lies out of the first view (the window's height at most) of a busy day comes a
+  // moment after the rest: the boxes, the hour lines, the bands.
+  const isDrawnWhole = useFirstDrawingDone();
+  const firstViewTop = isDrawnWhole ? null : (opensAt ?? 0) - VERTICAL_MARGIN;
+  const isInView = useCallback(
+    (part: Stretch) => firstViewTop === null || isInStretch(part, firstViewTop, windowSize.height),
+    [firstViewTop, windowSize.height],
+  );
+  const shown = firstViewTop === null ? placed : placed.filter(isInView);
+
+  const grid = useMemo(() => {
+    const workColor = { backgroundColor: given.contentStyle.backgroundColor };
+    const bandStyle: Record<BandKind, ViewStyle[]> = {
+      work: [styles.band, workColor],
+      break: [styles.band, styles.breakBand],
+      off: [styles.band, styles.offBand],
+    };
+    return (
+      <>
+        <View style={entriesStyle}>
+          {bands(scale, { realStart, realEnd, gapStart, gapEnd })
+            .filter(isInView)
+            .map((band) => (
+              <View
+                key={`${band.kind}-${band.top}`}
+                style={[...bandStyle[band.kind], { top: band.top, height: band.height }]}
+                testID={`band-${band.kind}`}
+              >
+                {/* A break is named, not only greyed: an entry of a grey department beside it
+                  would otherwise hide where the break ends. */}
+                {band.kind === 'break' && (
+                  <Text style={styles.breakName} numberOfLines={1}>
+                    {t('home:breakTime')}
+                  </Text>
+                )}
+              </View>
+            ))}
+        </View>
+        {hourLines(scale, format24h)
+          .filter((line) =>
+            isInView({ top: line.y - LABEL_HALF_HEIGHT, height: LABEL_HALF_HEIGHT * 2 }),
+          )
+          .map((line) => (
+            <View key={line.hour} style={[styles.hourRow, { top: line.y }]}>
+              <Text
+                style={[styles.label, given.timeLabel, { width: timelineLeftInset }]}
+                numberOfLines={1}
+              >
+                {line.label}
+              </Text>
+              <View style={styles.hourLine} />
+            </View>
+          ))}
+      </>
+    );
+  }, [
+    scale,
+    entriesStyle,
+    format24h,
+    realStart,
+    realEnd,
+    gapStart,
+    gapEnd,
+    timelineLeftInset,
+    given.contentStyle.backgroundColor,
+    given.timeLabel,
+    t,
+    isInView,
+  ]);
 
   const onLayout = useCallback(
     (event: LayoutChangeEvent) => setMeasuredWidth(event.nativeEvent.layout.width),
@@ -235,7 +256,7 @@ export function Timeline({
       <View style={canvasStyle}>
         {grid}
         <View style={entriesStyle}>
-          {placed.map((event) => (
+          {shown.map((event) => (
             <EventBlock
               key={event.index}
               hourHeight={hourHeight}

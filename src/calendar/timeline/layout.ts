@@ -12,6 +12,13 @@ export type TimelineScale = {
 
 export type Box = { left: number; top: number; width: number; height: number };
 
+/** A part of the line, from `top` down, `height` tall. */
+export type Stretch = { top: number; height: number };
+
+/** Whether `part` shows, whole or in part, in the stretch of the line from `top`, `height` tall. */
+export const isInStretch = (part: Stretch, top: number, height: number) =>
+  part.top < top + height && part.top + part.height > top;
+
 export type HourLine = { hour: number; y: number; label: string };
 
 export type BandKind = 'work' | 'break' | 'off';
