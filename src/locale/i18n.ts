@@ -10,7 +10,7 @@ import type { Resource } from './uk';
 
 declare module 'i18next' {
   interface CustomTypeOptions {
-    defaultNS: ['home', 'drawer', 'setting', 'failure', 'month', 'push', 'card', 'a11y'];
+    defaultNS: ['home', 'drawer', 'setting', 'failure', 'month', 'push', 'card', 'lock', 'a11y'];
     resources: Resource;
   }
 }

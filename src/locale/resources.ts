@@ -12,6 +12,7 @@ export const NAMESPACES = [
   'month',
   'push',
   'card',
+  'lock',
   'a11y',
 ] as const;
 

@@ -66,6 +66,12 @@ export function DrawerContent(props: DrawerContentComponentProps) {
         onPress={() => props.navigation.getParent()?.navigate('ChangeLanguage')}
       />
       <DrawerItem
+        label={t('drawer:security')}
+        accessibilityLabel={t('drawer:security')}
+        allowFontScaling={false}
+        onPress={() => props.navigation.getParent()?.navigate('Security')}
+      />
+      <DrawerItem
         label={t('home:logout')}
         accessibilityLabel={t('home:logout')}
         allowFontScaling={false}

@@ -7,6 +7,7 @@ import { createHttpClient } from '../api/client';
 import { API_BASE_URL, REQUEST_TIMEOUT_MS } from '../api/config';
 import { createApi } from '../api/endpoints';
 import { showAlert } from '../components/alert/alert';
+import { lockStorage } from '../lock/lockStorage';
 
 export const store = makeStore({
   createApi: (onUnauthorized) =>
@@ -16,6 +17,7 @@ export const store = makeStore({
     ),
   storage: AsyncStorage,
   showAlert,
+  lockStorage,
 });
 
 export const persistor = persistStore(store);
