@@ -1,6 +1,4 @@
-import { AxeBuilder } from '@axe-core/playwright';
-import type { Page } from '@playwright/test';
-
+import { findings } from './axe';
 import { expect, test } from './fixtures';
 import { DEMO_CODE, openDrawer } from './session';
 import en from '../src/locale/en';
@@ -12,16 +10,6 @@ const DEPARTMENT = 'Терапевтичне відділення';
 test.beforeEach(async ({ page }) => {
   await page.clock.setFixedTime(new Date('2025-05-07T07:00:00'));
 });
-
-/** What axe finds serious or critical on the screen as it is now: rule, element, html. */
-async function findings(page: Page, disabledRules: string[] = []) {
-  const { violations } = await new AxeBuilder({ page }).disableRules(disabledRules).analyze();
-  return violations
-    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
-    .flatMap((violation) =>
-      violation.nodes.map((node) => `${violation.id}: ${node.html.slice(0, 160)}`),
-    );
-}
 
 // The month kit marks its header as one adjustable control, for a phone's screen reader to
 // page the months by swiping up and down; react-native-web turns that into a slider with no

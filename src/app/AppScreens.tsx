@@ -7,14 +7,33 @@ import { LockGate } from '../lock/LockGate';
 import { RootNavigator } from '../navigation/RootNavigator';
 import { useSessionUpkeep } from '../navigation/useSessionUpkeep';
 
-function keptNavigation() {
+type KeptNavigation = {
+  read: () => NavigationState | undefined;
+  keep: (state: NavigationState | undefined) => void;
+};
+
+function keptNavigation(): KeptNavigation {
   let kept: NavigationState | undefined;
   return {
     read: () => kept,
-    keep: (state: NavigationState | undefined) => {
+    keep: (state) => {
       kept = state;
     },
   };
+}
+
+/**
+ * The navigation, starting where it was when the lock took it away. The kept state is read
+ * as the container mounts, not when a parent last drew: that may have been screens ago.
+ */
+function Navigation({ kept }: { kept: KeptNavigation }) {
+  return (
+    <NavigationContainer initialState={kept.read()} onStateChange={kept.keep}>
+      <OverlayProvider>
+        <RootNavigator />
+      </OverlayProvider>
+    </NavigationContainer>
+  );
 }
 
 /**
@@ -23,17 +42,11 @@ function keptNavigation() {
  */
 export function AppScreens() {
   useSessionUpkeep();
-  // The lock takes the navigation away; it comes back on the screen it was on. Read only
-  // when the container mounts again, so a change draws nothing.
   const [kept] = useState(keptNavigation);
   return (
     <AppWrapper>
       <LockGate>
-        <NavigationContainer initialState={kept.read()} onStateChange={kept.keep}>
-          <OverlayProvider>
-            <RootNavigator />
-          </OverlayProvider>
-        </NavigationContainer>
+        <Navigation kept={kept} />
       </LockGate>
     </AppWrapper>
   );
