@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import { findings } from './axe';
 import { expect, test } from './fixtures';
 import { openDrawer, signIn } from './session';
+import { smallControls } from './touch';
 
 // The demo's 7 May 2025 opens with this patient's appointment.
 const PATIENT = 'Литвиненко';
@@ -19,6 +20,7 @@ async function turnLockOn(page: Page, lockAfter: string) {
   const lockSwitch = page.getByRole('switch', { name: /^Блокування застосунку/ });
   await expect(lockSwitch).not.toBeChecked();
   expect.soft(await findings(page), 'security, lock off').toEqual([]);
+  expect.soft(await smallControls(page), 'security, lock off').toEqual([]);
   await lockSwitch.click();
   await page.getByLabel('Введіть новий PIN-код із 4–6 цифр').fill(PIN);
   await page.getByRole('button', { name: 'Продовжити' }).click();
@@ -29,6 +31,7 @@ async function turnLockOn(page: Page, lockAfter: string) {
   await choice.click();
   await expect(choice).toBeChecked();
   expect.soft(await findings(page), 'security, lock on').toEqual([]);
+  expect.soft(await smallControls(page), 'security, lock on').toEqual([]);
   await page.getByRole('button', { name: 'Назад' }).click();
   // The drawer is still open over home: a tap beside it closes it.
   await page.mouse.click(390, 400);
@@ -69,6 +72,7 @@ test('a lock turned on in the drawer covers a reload before any patient is drawn
   await expect(page.getByText('Введено цифр: 0')).toBeVisible();
   expect(await sawPatient()).toBeUndefined();
   expect.soft(await findings(page), 'lock screen').toEqual([]);
+  expect.soft(await smallControls(page), 'lock screen').toEqual([]);
 
   // A wrong PIN first: it says so and lets nothing through.
   await page.getByLabel('Введіть PIN-код').fill('1357');
