@@ -17,7 +17,7 @@ describe('the PIN record', () => {
     expect(first.kdf).toEqual(FAST);
     expect(first.salt).not.toBe(second.salt);
     expect(first.hash).not.toBe(second.hash);
-    expect(JSON.stringify(first)).not.toContain('2468');
+    expect(Object.keys(first).sort()).toEqual(['hash', 'kdf', 'salt']);
     // The stored parameters, not today's, check it: a later raise keeps old PINs working.
     expect(await isPinOf('2468', { ...first, kdf: { ...FAST, iterations: 11 } })).toBe(false);
   });

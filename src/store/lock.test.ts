@@ -1,5 +1,6 @@
-import { checkPin, readLock, turnLockOn } from './lock';
+import { checkPin, openDayThroughLock, readLock, turnLockOn } from './lock';
 import { sessionEnded } from './session';
+import { initialUserState } from './user';
 import { createMemoryLockStorage } from '../test/memoryStorage';
 import { makeTestStore } from '../test/testStore';
 
@@ -28,7 +29,16 @@ describe('the lock record', () => {
     for (let i = 0; i < 6; i++) outcomes.push(await first.store.dispatch(checkPin('0000')));
     expect(outcomes).toEqual(['wrong', 'wrong', 'wrong', 'wrong', 'wrong', 'waiting']);
     await settled();
-    expect(first.lockStorage.text).not.toContain(PIN);
+    // The PIN itself is nowhere in it (a hex text may hold its digits by chance).
+    expect(Object.keys(JSON.parse(first.lockStorage.text!)).sort()).toEqual([
+      'failures',
+      'hash',
+      'kdf',
+      'lockAfter',
+      'salt',
+      'useBiometrics',
+      'waitUntil',
+    ]);
 
     const second = await start(first.lockStorage);
     expect(second.store.getState().lock).toMatchObject({ phase: 'locked' });
@@ -76,5 +86,27 @@ describe('the lock record', () => {
     const { store } = await start(createMemoryLockStorage(text));
     expect(store.getState().lock.phase).toBe('locked');
     expect(await store.dispatch(checkPin(PIN))).toBe('wrong');
+  });
+
+  it.each([
+    ['opens at once once the start finds no lock', false],
+    ['waits for the unlock when the start finds one', true],
+  ])('a day pressed while the start reads the record %s', async (_name, isLockOn) => {
+    const lockStorage = createMemoryLockStorage();
+    if (isLockOn) {
+      const first = await start(lockStorage);
+      await first.store.dispatch(turnLockOn(PIN));
+      await settled();
+    }
+    const { store } = makeTestStore({
+      lockStorage,
+      preloadedState: { user: { ...initialUserState, authenticated: true, userId: 42 } },
+    });
+    const today = store.getState().calendar.selectedDay;
+    const reading = store.dispatch(readLock());
+    store.dispatch(openDayThroughLock('2025-06-12'));
+    await reading;
+    expect(store.getState().calendar.selectedDay).toBe(isLockOn ? today : '2025-06-12');
+    expect(store.getState().lock.heldDay).toBe(isLockOn ? '2025-06-12' : null);
   });
 });

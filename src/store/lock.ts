@@ -136,7 +136,7 @@ type LockThunk<Result> = ThunkAction<
 >;
 
 /** Reads the stored record at start; one that cannot be read leaves the lock off, logged. */
-export const readLock = (): LockThunk<Promise<void>> => async (dispatch, _getState, extra) => {
+export const readLock = (): LockThunk<Promise<void>> => async (dispatch, getState, extra) => {
   let text: string | null = null;
   try {
     text = await extra.lockStorage.read();
@@ -144,6 +144,8 @@ export const readLock = (): LockThunk<Promise<void>> => async (dispatch, _getSta
     devLog('lock: the stored record could not be read', String(error));
   }
   dispatch(lockRead(parseLockRecord(text)));
+  // A day pressed while the record was read: no lock to wait for.
+  if (getState().lock.phase === 'off') dispatch(openLock());
 };
 
 /** Opens once the doctor is in: a held notification's day goes to its day then. */
@@ -174,13 +176,17 @@ export const checkPin =
     return isSignOutDue(getState().lock.record!) ? 'signOut' : 'wrong';
   };
 
-/** A notification's day: opened at once when the app is open, else once it is. */
+/**
+ * A notification's day: opened at once when the app is open, else once it is (also while
+ * the start has still to learn whether the lock is on).
+ */
 export const openDayThroughLock =
   (day: string): LockThunk<void> =>
   (dispatch, getState) => {
     dispatch(lockDue(Date.now()));
     const { lock, user } = getState();
-    if (lock.phase === 'locked' && user.authenticated) dispatch(dayHeld(day));
+    const isShut = lock.phase === 'locked' || lock.phase === 'reading';
+    if (isShut && user.authenticated) dispatch(dayHeld(day));
     else dispatch(goToDay(day));
   };
 
