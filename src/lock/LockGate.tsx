@@ -1,13 +1,17 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { AppState, StyleSheet, View } from 'react-native';
 
-import { LockScreen } from './LockScreen';
 import { screenGuard } from './screenGuard';
+import { lazyComponent } from '../components/lazyComponent';
+import { loadSignedIn } from '../navigation/signedInChunk';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { appActivityChanged, lockDue, readLock, type AppActivity } from '../store/lock';
 import { BrandColors } from '../theme/colors';
 
 const MINUTE_MS = 60_000;
+
+// Fetched with the signed-in screens: a start without a signed-in doctor fetches neither.
+const LockScreen = lazyComponent(async () => (await loadSignedIn()).LockScreen);
 
 /**
  * Draws the app only while it is not locked: locked, the screens are not there at all, so no

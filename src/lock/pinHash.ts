@@ -1,9 +1,9 @@
 import { pbkdf2Async } from '@noble/hashes/pbkdf2.js';
 import { sha256 } from '@noble/hashes/sha2.js';
 import { bytesToHex, hexToBytes } from '@noble/hashes/utils.js';
-import { getRandomValues } from 'expo-crypto';
 
 import { CURRENT_KDF, type KdfParams } from './kdfParams';
+import { randomBytes } from './randomBytes';
 
 export type { KdfParams };
 
@@ -18,8 +18,7 @@ function derive(pin: string, salt: Uint8Array, kdf: KdfParams) {
 }
 
 export async function hashPin(pin: string, kdf: KdfParams = CURRENT_KDF): Promise<PinHash> {
-  // The platform's secure random source, also in development builds.
-  const salt = getRandomValues(new Uint8Array(SALT_BYTES));
+  const salt = randomBytes(SALT_BYTES);
   return { kdf, salt: bytesToHex(salt), hash: bytesToHex(await derive(pin, salt, kdf)) };
 }
 

@@ -2,8 +2,9 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useTranslation } from 'react-i18next';
 
 import { HeaderBack } from './HeaderBack';
+import { loadSignedIn } from './signedInChunk';
 import type { RootParams } from './types';
-import { lazyComponent, sharedLoad } from '../components/lazyComponent';
+import { lazyComponent } from '../components/lazyComponent';
 import { LoginPage } from '../screens/LoginPage';
 import { currentClinic$ } from '../store/clinics';
 import { useAppSelector } from '../store/hooks';
@@ -12,14 +13,10 @@ import { FontSizes } from '../theme/typography';
 
 const Stack = createNativeStackNavigator<RootParams>();
 
-// The signed-in screens come in a chunk of their own in a browser build, fetched only once
-// someone is signed in: a fresh start's login screen waits for none of it. A screen that asks
-// after a failed fetch fetches it again.
-const signedIn = sharedLoad(() => import('./signedInScreens'));
-const AuthNavigator = lazyComponent(async () => (await signedIn()).AuthNavigator);
-const ClinicSettings = lazyComponent(async () => (await signedIn()).ClinicSettings);
-const ChangeLanguage = lazyComponent(async () => (await signedIn()).ChangeLanguage);
-const Security = lazyComponent(async () => (await signedIn()).Security);
+const AuthNavigator = lazyComponent(async () => (await loadSignedIn()).AuthNavigator);
+const ClinicSettings = lazyComponent(async () => (await loadSignedIn()).ClinicSettings);
+const ChangeLanguage = lazyComponent(async () => (await loadSignedIn()).ChangeLanguage);
+const Security = lazyComponent(async () => (await loadSignedIn()).Security);
 // A developer's page: kept out of the code a release build starts with.
 const Showcase = lazyComponent(async () => (await import('../calendar/weekCode')).Showcase);
 

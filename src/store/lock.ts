@@ -19,7 +19,7 @@ import {
   type LockAfterMinutes,
 } from '../lock/lockRules';
 import type { LockStorage } from '../lock/lockStorage.types';
-import { hashPin, isPinOf, type PinHash } from '../lock/pinHash';
+import type { PinHash } from '../lock/pinHash';
 import { devLog } from '../log';
 
 /**
@@ -128,6 +128,9 @@ export const {
 } = lockSlice.actions;
 export const lockReducer = lockSlice.reducer;
 
+// The hash and its library come with the first PIN: a start without a lock fetches neither.
+const pinHash = () => import('../lock/pinHash');
+
 type LockThunk<Result> = ThunkAction<
   Result,
   { lock: LockState; user: UserState },
@@ -169,6 +172,7 @@ export const checkPin =
     if (isSignOutDue(record)) return 'signOut';
     if (waitLeft(record, Date.now()) > 0) return 'waiting';
     dispatch(pinTried(Date.now()));
+    const { isPinOf } = await pinHash();
     if (await isPinOf(pin, record)) {
       dispatch(openLock());
       return 'right';
@@ -193,12 +197,14 @@ export const openDayThroughLock =
 export const turnLockOn =
   (pin: string): LockThunk<Promise<void>> =>
   async (dispatch) => {
+    const { hashPin } = await pinHash();
     dispatch(lockTurnedOn(await hashPin(pin)));
   };
 
 export const changePin =
   (pin: string): LockThunk<Promise<void>> =>
   async (dispatch) => {
+    const { hashPin } = await pinHash();
     dispatch(pinChanged(await hashPin(pin)));
   };
 
