@@ -1,8 +1,8 @@
 import { checkPin, openDayThroughLock, readLock, turnLockOn } from './lock';
 import { sessionEnded } from './session';
-import { initialUserState } from './user';
+import { initialUserState, login } from './user';
 import { createMemoryLockStorage } from '../test/memoryStorage';
-import { makeTestStore } from '../test/testStore';
+import { captureLog, makeTestStore } from '../test/testStore';
 
 const PIN = '4815';
 
@@ -108,5 +108,29 @@ describe('the lock record', () => {
     await reading;
     expect(store.getState().calendar.selectedDay).toBe(isLockOn ? today : '2025-06-12');
     expect(store.getState().lock.heldDay).toBe(isLockOn ? '2025-06-12' : null);
+  });
+
+  it.each([
+    ['opens the lock a refused session left shut for the same doctor', 42, 'open', 'kept'],
+    ['removes it for another doctor', 7, 'off', null],
+  ] as const)('a login after a refused session %s', async (_name, id, phase, kept) => {
+    captureLog();
+    const lockStorage = createMemoryLockStorage();
+    const first = await start(lockStorage);
+    await first.store.dispatch(turnLockOn(PIN));
+    await settled();
+    const { store } = makeTestStore({
+      lockStorage,
+      handler: () => ({ data: { result: true, data: { id, first_name: 'Olena' } } }),
+      preloadedState: {
+        user: { ...initialUserState, authenticated: true, userId: 42, user: { id: 42 } as never },
+      },
+    });
+    await store.dispatch(readLock());
+    store.dispatch(sessionEnded('refused'));
+    await store.dispatch(login('12345678'));
+    await settled();
+    expect(store.getState().lock.phase).toBe(phase);
+    expect(lockStorage.text === null ? null : 'kept').toBe(kept);
   });
 });

@@ -8,8 +8,8 @@ import {
 
 import { goToDay } from './calendar';
 import type { OperationDeps } from './operation';
-import { sessionEnded } from './session';
-import type { UserState } from './user';
+import { doctorChanged, sessionEnded } from './session';
+import { login, type UserState } from './user';
 import { newLockRecord, parseLockRecord, type LockRecord } from '../lock/lockRecord';
 import {
   afterWrongPin,
@@ -106,10 +106,17 @@ const lockSlice = createSlice({
     },
   },
   extraReducers: (builder) => {
-    // Signing out, whatever asked for it, takes the PIN with it; a refused session keeps it.
-    builder.addCase(sessionEnded, (state, action) =>
-      action.payload === 'signedOut' ? { ...initialLockState, phase: 'off' } : state,
-    );
+    builder
+      // Signing out, whatever asked for it, takes the PIN with it; a refused session keeps it.
+      .addCase(sessionEnded, (state, action) =>
+        action.payload === 'signedOut' ? { ...initialLockState, phase: 'off' } : state,
+      )
+      // The PIN was the doctor's whose data the device held; the newcomer has none.
+      .addCase(doctorChanged, () => ({ ...initialLockState, phase: 'off' }))
+      // The access code opens the lock a refused session left shut.
+      .addCase(login.fulfilled, (state, { payload }) => {
+        if (payload.result && state.phase === 'locked') state.phase = 'open';
+      });
   },
 });
 
@@ -226,7 +233,8 @@ export function lockRecordWriter(storage: LockStorage): Middleware<object, { loc
     const result = next(action);
     const after = store.getState().lock;
     // A sign-out removes the record even when it was never read.
-    const isSignOut = sessionEnded.match(action) && action.payload === 'signedOut';
+    const isSignOut =
+      (sessionEnded.match(action) && action.payload === 'signedOut') || doctorChanged.match(action);
     if (isSignOut || (after.record !== before.record && before.phase !== 'reading')) {
       const { record } = after;
       writes = writes
