@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 // eslint-disable-next-line no-restricted-imports -- the phone's own dialog is what is watched
-import { Alert, type AlertButton } from 'react-native';
+import { AccessibilityInfo, Alert, type AlertButton } from 'react-native';
 
 import { biometrics } from './biometrics';
 import { newLockRecord, type LockRecord } from './lockRecord';
@@ -102,10 +102,14 @@ describe('the lock at start', () => {
   });
 
   it('keeps the day shut behind a wrong PIN and says how many tries are left', async () => {
+    // The test set-up's own mock: it keeps the calls of earlier tests.
+    const spoken = jest.spyOn(AccessibilityInfo, 'announceForAccessibility').mockClear();
     const { store, pressNotification } = await startLocked();
     pressNotification('2025-06-12');
     fireEvent.changeText(await screen.findByLabelText('Enter your PIN'), '1357');
     expect(screen.getByText('Digits entered: 4')).toBeTruthy();
+    // A phone's screen reader hears how many digits, never which.
+    expect(spoken.mock.calls).toEqual([['Digits entered: 4']]);
     fireEvent.press(screen.getByRole('button', { name: 'Unlock' }));
     expect(await screen.findByText('Wrong PIN. Tries left before sign-out: 9')).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Menu' })).toBeNull();

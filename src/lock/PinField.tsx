@@ -1,6 +1,8 @@
+import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
+import { announce } from './announce';
 import { PIN_MAX_LENGTH } from './lockRules';
 import { Text, TextInput } from '../components/ui/Text';
 import { AppColors, MaterialPalette } from '../theme/colors';
@@ -21,6 +23,11 @@ export type PinFieldProps = {
  */
 export function PinField({ label, value, onChange, onSubmit, isDisabled = false }: PinFieldProps) {
   const { t } = useTranslation();
+  const count = t('lock:digitsEntered', { digits: value.length });
+  useEffect(() => {
+    if (value.length > 0) announce(count);
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- on each digit, not on a language change
+  }, [value.length]);
   return (
     <View style={styles.box}>
       <Text style={styles.label}>{label}</Text>
@@ -41,7 +48,7 @@ export function PinField({ label, value, onChange, onSubmit, isDisabled = false 
         onSubmitEditing={onSubmit}
       />
       <Text aria-live="polite" style={styles.count}>
-        {t('lock:digitsEntered', { digits: value.length })}
+        {count}
       </Text>
     </View>
   );
