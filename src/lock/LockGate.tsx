@@ -5,7 +5,7 @@ import { screenGuard } from './screenGuard';
 import { lazyComponent } from '../components/lazyComponent';
 import { loadSignedIn } from '../navigation/signedInChunk';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
-import { appActivityChanged, lockDue, readLock, type AppActivity } from '../store/lock';
+import { appActivityChanged, lockDue, type AppActivity } from '../store/lock';
 import { BrandColors } from '../theme/colors';
 
 const MINUTE_MS = 60_000;
@@ -15,7 +15,8 @@ const LockScreen = lazyComponent(async () => (await loadSignedIn()).LockScreen);
 
 /**
  * Draws the app only while it is not locked: locked, the screens are not there at all, so no
- * patient's name is drawn under the lock screen or left in a browser's page.
+ * patient's name is drawn under the lock screen or left in a browser's page. Nothing is drawn
+ * until the start has read the lock's record (`readLock`, beside the store's restore).
  */
 export function LockGate({ children }: { children: ReactNode }) {
   const dispatch = useAppDispatch();
@@ -24,10 +25,6 @@ export function LockGate({ children }: { children: ReactNode }) {
   const isSignedIn = useAppSelector((state) => state.user.authenticated);
   const [activity, setActivity] = useState<AppActivity>(AppState.currentState);
   const isLockOn = lockAfter !== null;
-
-  useEffect(() => {
-    void dispatch(readLock());
-  }, [dispatch]);
 
   useEffect(() => {
     const subscription = AppState.addEventListener('change', (next) => {

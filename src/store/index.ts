@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Platform } from 'react-native';
 import { persistStore } from 'redux-persist';
 
+import { readLock } from './lock';
 import { makeStore } from './makeStore';
 import { createHttpClient } from '../api/client';
 import { API_BASE_URL, REQUEST_TIMEOUT_MS } from '../api/config';
@@ -21,6 +22,8 @@ export const store = makeStore({
 });
 
 export const persistor = persistStore(store);
+// Beside the restore, so that the screens need not wait for the lock's record after it.
+void store.dispatch(readLock());
 
 export { useAppDispatch, useAppSelector, useMounted } from './hooks';
 export type { AppDispatch, AppStore, RootState } from './makeStore';
