@@ -1,5 +1,5 @@
 const transformIgnorePatterns = [
-  'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@unimodules/.*|unimodules|sentry-expo|native-base|react-native-svg|react-native-calendars|@notifee/.*|@react-native-firebase/.*|react-native-swipe-gestures|@reduxjs/toolkit|immer|redux|redux-persist|react-redux|reselect|nanoid)',
+  'node_modules/(?!((jest-)?react-native|@noble/.*|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@unimodules/.*|unimodules|sentry-expo|native-base|react-native-svg|react-native-calendars|@notifee/.*|@react-native-firebase/.*|react-native-swipe-gestures|@reduxjs/toolkit|immer|redux|redux-persist|react-redux|reselect|nanoid)',
 ];
 
 /** @type {import('jest').Config} */

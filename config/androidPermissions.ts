@@ -10,6 +10,8 @@ export const androidPermissions = {
     'android.permission.WAKE_LOCK': 'handling a push message while the phone sleeps',
     'android.permission.READ_CALENDAR': "the schedule export: finding the app's own calendar",
     'android.permission.WRITE_CALENDAR': "the schedule export: writing the app's own calendar",
+    'android.permission.USE_BIOMETRIC': 'opening the app lock with a fingerprint or face',
+    'android.permission.USE_FINGERPRINT': 'the same, on Android 9 and older',
   },
   keptFromLibraries: {
     'android.permission.ACCESS_NOTIFICATION_POLICY':
@@ -25,6 +27,8 @@ export const androidPermissions = {
     'android.permission.FOREGROUND_SERVICE': 'no foreground-service notifications',
     'android.permission.RECEIVE_BOOT_COMPLETED': 'no scheduled notifications to re-arm',
     'android.permission.SCHEDULE_EXACT_ALARM': 'no notifications at set times',
+    'android.permission.DETECT_SCREEN_CAPTURE': 'screenshots are blocked while locked, not watched',
+    'android.permission.READ_MEDIA_IMAGES': "the screenshot watcher's; the app reads no pictures",
   },
 } as const;
 

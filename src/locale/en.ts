@@ -41,6 +41,7 @@ const en: Resource = {
     periodMode: 'Calendar display',
     version: 'Version',
     changeLanguage: 'Change language',
+    security: 'Security',
   },
   setting: {
     error: 'Error',

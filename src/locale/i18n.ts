@@ -5,13 +5,15 @@ import { applyDateLocale } from './dateLocale';
 import { deviceLanguages as languagesOfDevice } from './deviceLanguages';
 import type { DeviceLanguages } from './deviceLanguages.types';
 import { FALLBACK_LANGUAGE, isLanguage, LANGUAGES, type Language } from './languages';
+import type { LockResource } from './lock/uk';
 import { NAMESPACES, resources } from './resources';
 import type { Resource } from './uk';
 
 declare module 'i18next' {
   interface CustomTypeOptions {
     defaultNS: typeof NAMESPACES;
-    resources: Resource;
+    // The lock's texts come with its screens (lockTexts.ts).
+    resources: Resource & { lock: LockResource };
   }
 }
 

@@ -41,6 +41,7 @@ const ka: Resource = {
     periodMode: 'კალენდარის ჩვენება',
     version: 'ვერსია',
     changeLanguage: 'ენის შეცვლა',
+    security: 'უსაფრთხოება',
   },
   setting: {
     error: 'შეცდომა',

@@ -15,6 +15,7 @@ export const NAMESPACES = [
   'search',
   'card',
   'export',
+  'lock',
   'a11y',
 ] as const;
 

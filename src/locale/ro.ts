@@ -41,6 +41,7 @@ const ro: Resource = {
     periodMode: 'Afișarea calendarului',
     version: 'Versiune',
     changeLanguage: 'Schimbă limba',
+    security: 'Securitate',
   },
   setting: {
     error: 'Eroare',

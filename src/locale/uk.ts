@@ -41,6 +41,7 @@ const uk = {
     periodMode: 'Відображення календаря',
     version: 'Версія',
     changeLanguage: 'Змінити мову',
+    security: 'Безпека',
   },
   setting: {
     error: 'Помилка',

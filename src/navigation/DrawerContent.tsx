@@ -77,6 +77,12 @@ export function DrawerContent(props: DrawerContentComponentProps) {
             onPress={() => props.navigation.getParent()?.navigate('ChangeLanguage')}
           />
           <DrawerItem
+            label={t('drawer:security')}
+            accessibilityLabel={t('drawer:security')}
+            allowFontScaling={false}
+            onPress={() => props.navigation.getParent()?.navigate('Security')}
+          />
+          <DrawerItem
             // Longer than the other entries: two lines rather than cut short.
             label={({ color }) => (
               <Text numberOfLines={2} style={[styles.twoLineEntry, { color }]}>

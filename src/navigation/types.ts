@@ -8,6 +8,7 @@ export type RootParams = {
   Auth: NavigatorScreenParams<DrawerParams> | undefined;
   ClinicSettings: undefined;
   ChangeLanguage: undefined;
+  Security: undefined;
   /** Development builds only: the week grid's options to try. */
   WeekShowcase: undefined;
 };

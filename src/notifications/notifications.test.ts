@@ -4,6 +4,7 @@ import { buildNotification, createNotifications, messageDay } from './notificati
 import { createPushSession, PUSH_SESSION_KEY } from './pushSession';
 import type { NotificationDisplay, NotificationPlatform, PushMessage, PushService } from './types';
 import { initialCalendarState } from '../store/calendar';
+import { initialLockState } from '../store/lock';
 import { isRealDay } from '../test/isRealDay';
 import { createMemoryStorage } from '../test/memoryStorage';
 import { setTestLanguage } from '../test/render';
@@ -61,6 +62,8 @@ function setUp(
     handler: () => ({ data: { dates: [], daily: [], markedDays: [] } }),
     preloadedState: {
       calendar: initialCalendarState(new Date(2025, 4, 7)),
+      // The start has read the lock's record: there is none.
+      lock: { ...initialLockState, phase: 'off' },
       user: {
         authenticated: true,
         userId: 42,

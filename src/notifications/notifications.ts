@@ -10,7 +10,8 @@ import type {
 } from './types';
 import { i18n } from '../locale/i18n';
 import { devLog } from '../log';
-import { goToDay, setSelectedDay } from '../store/calendar';
+import { setSelectedDay } from '../store/calendar';
+import { openDayThroughLock } from '../store/lock';
 import type { AppDispatch } from '../store/makeStore';
 import { setToken } from '../store/user';
 import { BrandColors } from '../theme/colors';
@@ -148,11 +149,14 @@ export function createNotifications({
     }
   }
 
-  /** While the app is in front: a press opens the notification's day, when it names one. */
+  /**
+   * While the app is in front: a press opens the notification's day, when it names one;
+   * behind the lock, once it is open.
+   */
   function onForegroundEvent(event: NotificationEvent) {
     if (event.type === 'press') {
       const day = dayToOpen(event.notification?.data);
-      if (day) dispatch(goToDay(day));
+      if (day) dispatch(openDayThroughLock(day));
     } else if (event.type === 'actionPress') {
       devLog('User pressed action', event.detail);
     }

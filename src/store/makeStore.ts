@@ -9,6 +9,7 @@ import type { PersistPartial } from 'redux-persist/es/persistReducer';
 
 import { calendarReducer } from './calendar';
 import { clinicsReducer } from './clinics';
+import { lockRecordWriter, lockReducer, NO_LOCK_STORAGE } from './lock';
 import type { OperationDeps } from './operation';
 import { flushOnSessionChange, persistConfig, type KeyValueStorage } from './persistence';
 import { sessionEnded } from './session';
@@ -16,12 +17,15 @@ import { settingsReducer } from './settings';
 import { userReducer } from './user';
 import type { Api } from '../api/endpoints';
 import type { ShowAlert } from '../components/alert/alert.types';
+import type { LockStorage } from '../lock/lockStorage.types';
 
 const rootReducer = combineReducers({
   user: userReducer,
   calendar: calendarReducer,
   clinics: clinicsReducer,
   settings: settingsReducer,
+  // Kept in the lock storage, not in the entry: persistConfig names the saved sections.
+  lock: lockReducer,
 });
 
 export type Sections = ReturnType<typeof rootReducer>;
@@ -31,17 +35,26 @@ export type StoreOptions = {
   createApi: (onUnauthorized: () => void) => Api;
   storage: KeyValueStorage;
   showAlert: ShowAlert;
+  /** Where the lock keeps its record; without it the store keeps none. */
+  lockStorage?: LockStorage;
   preloadedState?: Partial<Sections>;
 };
 
 /** The one store factory, for the app and for every test. */
-export function makeStore({ createApi, storage, showAlert, preloadedState }: StoreOptions) {
+export function makeStore({
+  createApi,
+  storage,
+  showAlert,
+  lockStorage = NO_LOCK_STORAGE,
+  preloadedState,
+}: StoreOptions) {
   // The API client exists before the store it reports to.
   let dispatch: (action: UnknownAction) => void = () => {};
   const extra: OperationDeps = {
     api: createApi(() => dispatch(sessionEnded('refused'))),
     showAlert,
     monthLoad: { current: null },
+    lockStorage,
   };
   // Typed by hand: inferred through persistReducer and the middleware, the state becomes any.
   const reducer: Reducer<Sections & PersistPartial> = persistReducer(
@@ -58,7 +71,7 @@ export function makeStore({ createApi, storage, showAlert, preloadedState }: Sto
         // A loaded month is large; these development checks would walk all of it on every action.
         serializableCheck: false,
         immutableCheck: false,
-      }).concat(flushOnSessionChange),
+      }).concat(flushOnSessionChange, lockRecordWriter(lockStorage)),
   });
   dispatch = store.dispatch;
   return store;

@@ -13,7 +13,7 @@ import {
 } from './calendar';
 import { currentClinic$, initialClinicsState, setCheckedDepartments } from './clinics';
 import { createEntryWriter, ROOT_RETRY_DELAYS_MS } from './entryWriter';
-import type { AppStore, Sections } from './makeStore';
+import type { AppStore, Sections as AllSections } from './makeStore';
 import { ENTRY_KEY, readEntry, START_CRASHES_KEY, type KeyValueStorage } from './persistence';
 import { initialSettingsState, setInterfaceLanguage } from './settings';
 import { calendarWithoutMonth, MONTH_FIELDS, monthItemKey, type MonthField } from './splitEntry';
@@ -37,9 +37,18 @@ function start(storage: KeyValueStorage, handler?: StubHandler, preloadedState?:
   return { store, persistor, restored };
 }
 
+/** The sections the entry holds: the lock keeps its record in a storage of its own. */
+type Sections = Omit<AllSections, 'lock'>;
+
 const sectionsOf = (state: object) => {
-  const { _persist, ...sections } = state as { _persist: unknown };
+  const { _persist, lock: _lock, ...sections } = state as { _persist: unknown; lock: unknown };
   return sections;
+};
+
+/** The state as the entry should hold it. */
+const savedPartOf = (state: object) => {
+  const { lock: _lock, ...saved } = state as { lock: unknown };
+  return JSON.parse(JSON.stringify(saved));
 };
 
 /** The entry in one item, as versions before the month items wrote it. */
@@ -108,7 +117,7 @@ describe('the stored entry', () => {
     const root = JSON.parse(storage.items.get(ENTRY_KEY)!);
     expect(root).toMatchObject({ entryVersion: 2, calendar: { selectedDay: '2025-05-07' } });
     for (const field of MONTH_FIELDS) expect(root.calendar).not.toHaveProperty(field);
-    expect(storedEntry(storage)).toEqual(JSON.parse(JSON.stringify(first.store.getState())));
+    expect(storedEntry(storage)).toEqual(savedPartOf(first.store.getState()));
 
     const second = start(storage);
     await second.restored;
@@ -130,7 +139,7 @@ describe('the stored entry', () => {
       writes.length = 0;
       change();
       await persistor.flush();
-      expect(storedEntry(storage)).toEqual(JSON.parse(JSON.stringify(store.getState())));
+      expect(storedEntry(storage)).toEqual(savedPartOf(store.getState()));
       return [...writes];
     };
     expect(await written(() => store.dispatch(setSelectedDay('2025-05-08')))).toEqual([ENTRY_KEY]);
@@ -711,7 +720,7 @@ describe('a failed write', () => {
     expect(storedEntry(storage).settings.interfaceLanguage).toBe('en');
     await jest.advanceTimersByTimeAsync(1);
     await flushed;
-    expect(storedEntry(storage)).toEqual(JSON.parse(JSON.stringify(store.getState())));
+    expect(storedEntry(storage)).toEqual(savedPartOf(store.getState()));
     expect(log).toHaveBeenCalledWith(
       'persist: the entry could not be written',
       'Error: QuotaExceededError',
@@ -747,7 +756,7 @@ describe('a failed write', () => {
       isFull = false;
       store.dispatch(setToken('push-token'));
       await persistor.flush();
-      expect(storedEntry(storage)).toEqual(JSON.parse(JSON.stringify(store.getState())));
+      expect(storedEntry(storage)).toEqual(savedPartOf(store.getState()));
       expect(storedEntry(storage)).toMatchObject({
         calendar: { selectedDay: '2025-05-07' },
         user: { token: 'push-token' },
@@ -813,7 +822,7 @@ describe('a full storage', () => {
     await jest.runAllTimersAsync();
     await flushed;
     expect(log).toHaveBeenCalledWith('persist: month items removed to make room for the root');
-    expect(storedEntry(storage)).toEqual(JSON.parse(JSON.stringify(store.getState())));
+    expect(storedEntry(storage)).toEqual(savedPartOf(store.getState()));
     await expectSignedOutAfterReload(storage);
   });
 

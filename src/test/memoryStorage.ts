@@ -1,3 +1,4 @@
+import type { LockStorage } from '../lock/lockStorage.types';
 import {
   ENTRY_KEY,
   monthItemKey,
@@ -42,4 +43,21 @@ export function storedEntry({ items }: { items: Map<string, string> }) {
     if (item !== undefined) entry.calendar[field] = JSON.parse(item).value;
   }
   return entry;
+}
+
+export type MemoryLockStorage = LockStorage & { text: string | null };
+
+/** The lock's storage, in memory; `text` is the record it starts with. */
+export function createMemoryLockStorage(text: string | null = null) {
+  const storage: MemoryLockStorage = {
+    text,
+    read: async () => storage.text,
+    write: async (next) => {
+      storage.text = next;
+    },
+    remove: async () => {
+      storage.text = null;
+    },
+  };
+  return storage;
 }

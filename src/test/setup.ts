@@ -11,6 +11,12 @@ jest.mock('@react-native-community/netinfo', () =>
   require('@react-native-community/netinfo/jest/netinfo-mock'),
 );
 
+// The native random source, as the web's and Node's crypto gives it.
+jest.mock('expo-crypto', () => ({
+  getRandomValues: <T extends ArrayBufferView>(array: T) =>
+    require('node:crypto').webcrypto.getRandomValues(array),
+}));
+
 jest.mock('@notifee/react-native', () => require('@notifee/react-native/jest-mock'));
 jest.mock('@react-native-firebase/messaging', () => ({
   getMessaging: () => ({}),

@@ -1,4 +1,8 @@
-import { createMemoryStorage } from './memoryStorage';
+import {
+  createMemoryLockStorage,
+  createMemoryStorage,
+  type MemoryLockStorage,
+} from './memoryStorage';
 import { createStubHttp, type StubHandler } from './stubHttp';
 import { createHttpClient } from '../api/client';
 import { REQUEST_TIMEOUT_MS } from '../api/config';
@@ -12,6 +16,7 @@ type TestStoreOptions = {
   handler?: StubHandler;
   preloadedState?: Partial<Sections>;
   storage?: KeyValueStorage;
+  lockStorage?: MemoryLockStorage;
 };
 
 /** The app's store over a stubbed server, an in-memory storage and a recorded alert. */
@@ -19,6 +24,7 @@ export function makeTestStore({
   handler = () => ({ data: { result: true } }),
   preloadedState,
   storage = createMemoryStorage(),
+  lockStorage = createMemoryLockStorage(),
 }: TestStoreOptions = {}) {
   const http = createStubHttp(handler);
   const showAlert = jest.fn();
@@ -35,9 +41,10 @@ export function makeTestStore({
       ),
     storage,
     showAlert,
+    lockStorage,
     preloadedState,
   });
-  return { store, requests: http.requests, showAlert, storage };
+  return { store, requests: http.requests, showAlert, storage, lockStorage };
 }
 
 /** Collects the developer log's lines from now on. */

@@ -5,16 +5,18 @@ import { BrandColors, MaterialPalette } from '../../theme/colors';
 import { Spacing, TOUCH_MIN } from '../../theme/spacing';
 import { FontSizes } from '../../theme/typography';
 
-export type ActionButtonProps = { label: string; onPress: () => void };
+export type ActionButtonProps = { label: string; onPress: () => void; isDisabled?: boolean };
 
-/** The one way on from a failure (retry, reload): a filled button, its label its name. */
-export function ActionButton({ label, onPress }: ActionButtonProps) {
+/** The one way on (retry, reload, unlock): a filled button, its label its name. */
+export function ActionButton({ label, onPress, isDisabled = false }: ActionButtonProps) {
   return (
     <Pressable
       role="button"
       aria-label={label}
+      aria-disabled={isDisabled}
+      disabled={isDisabled}
       onPress={onPress}
-      style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+      style={({ pressed }) => [styles.button, (pressed || isDisabled) && styles.pressed]}
     >
       <Text style={styles.label}>{label}</Text>
     </Pressable>

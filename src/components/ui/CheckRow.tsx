@@ -13,8 +13,8 @@ export type CheckRowProps = {
   subtitle?: string;
   isChecked: boolean;
   onPress: () => void;
-  /** "radio" for one choice among several (the language rows), else a check box. */
-  role?: 'checkbox' | 'radio';
+  /** "radio" for one choice among several (the language rows), "switch" for on and off. */
+  role?: 'checkbox' | 'radio' | 'switch';
   checkedIcon?: IconName;
   uncheckedIcon?: IconName;
   checkedColor?: string;

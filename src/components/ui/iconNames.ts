@@ -12,6 +12,8 @@ export const ICON_NAMES = {
     'menu',
     'radio-button-unchecked',
     'settings',
+    'toggle-off',
+    'toggle-on',
   ],
   community: [
     'calendar-month',
