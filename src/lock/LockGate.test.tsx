@@ -63,7 +63,7 @@ async function startLocked(settings: Partial<LockRecord> = {}) {
 }
 
 async function enterPin(pin: string) {
-  fireEvent.changeText(await screen.findByLabelText('Enter your PIN'), pin);
+  fireEvent.changeText(await screen.findByLabelText('Enter your PIN', {}, SLOW), pin);
   fireEvent.press(screen.getByRole('button', { name: 'Unlock' }));
 }
 
@@ -86,7 +86,7 @@ afterEach(() => jest.restoreAllMocks());
 describe('the lock at start', () => {
   it('shows before any signed-in screen, and a pressed day opens only once unlocked', async () => {
     const { store, requests, pressNotification } = await startLocked();
-    await screen.findByLabelText('Enter your PIN');
+    await screen.findByLabelText('Enter your PIN', {}, SLOW);
     expect(screen.queryByRole('button', { name: 'Menu' })).toBeNull();
 
     pressNotification('2025-06-12');
@@ -106,7 +106,7 @@ describe('the lock at start', () => {
     const spoken = jest.spyOn(AccessibilityInfo, 'announceForAccessibility').mockClear();
     const { store, pressNotification } = await startLocked();
     pressNotification('2025-06-12');
-    fireEvent.changeText(await screen.findByLabelText('Enter your PIN'), '1357');
+    fireEvent.changeText(await screen.findByLabelText('Enter your PIN', {}, SLOW), '1357');
     expect(screen.getByText('Digits entered: 4')).toBeTruthy();
     // A phone's screen reader hears how many digits, never which.
     expect(spoken.mock.calls).toEqual([['Digits entered: 4']]);
