@@ -54,6 +54,36 @@ function minutesOfInstant(ms: number): number {
   return date.getHours() * 60 + date.getMinutes();
 }
 
+// A box's flags and method share the low bits of one integer, its count of days above them: a page
+// makes a box for every event, and fewer fields make each one smaller and quicker to build.
+const BACKGROUND = 1;
+const CUT_AT_START = 2;
+const CUT_AT_END = 4;
+const METHOD_SHIFT = 3;
+const METHODS: readonly (OverlapMethod | undefined)[] = [undefined, 'stack', 'lane', 'ignore'];
+const FLAG_COUNT = 32;
+
+/** What `DayBox` keeps of a box besides its day, times and key, as one number. */
+export function boxFlags(
+  background: boolean,
+  /** Days from start to end, inclusive, as `daysInBetweenInclusive` counts them. */
+  days: number,
+  /** The event starts before the box (on an earlier day). */
+  isCutAtStart: boolean,
+  /** The event ends after the box. */
+  isCutAtEnd: boolean,
+  method: OverlapMethod | undefined,
+): number {
+  const methodIndex = METHODS.indexOf(method);
+  return (
+    days * FLAG_COUNT +
+    (background ? BACKGROUND : 0) +
+    (isCutAtStart ? CUT_AT_START : 0) +
+    (isCutAtEnd ? CUT_AT_END : 0) +
+    (methodIndex > 0 ? methodIndex << METHOD_SHIFT : 0)
+  );
+}
+
 /**
  * A box as bucketing makes it. Its times are kept in milliseconds from its day's midnight:
  * small integers (`| 0` where they are known to be under 2^31), which need no memory of
@@ -69,17 +99,32 @@ export class DayBox implements EventBox {
     readonly startOffset: number,
     /** Beyond the day for a block over several days. */
     readonly endOffset: number,
-    readonly background: boolean,
-    /** Days from start to end, inclusive, as `daysInBetweenInclusive` counts them. */
-    readonly days: number,
-    /** The event starts before the box (on an earlier day). */
-    readonly isCutAtStart: boolean,
-    /** The event ends after the box. */
-    readonly isCutAtEnd: boolean,
+    /** From `boxFlags`. */
+    readonly flags: number,
     // The event's, read once here: resolving the overlaps then need not visit the event.
-    readonly resolveOverlap: OverlapMethod | undefined,
     readonly stackKey: string | undefined,
   ) {}
+
+  get background(): boolean {
+    return (this.flags & BACKGROUND) !== 0;
+  }
+
+  get isCutAtStart(): boolean {
+    return (this.flags & CUT_AT_START) !== 0;
+  }
+
+  get isCutAtEnd(): boolean {
+    return (this.flags & CUT_AT_END) !== 0;
+  }
+
+  get resolveOverlap(): OverlapMethod | undefined {
+    return METHODS[(this.flags >> METHOD_SHIFT) & 3];
+  }
+
+  /** Days from start to end, inclusive. */
+  get days(): number {
+    return Math.floor(this.flags / FLAG_COUNT);
+  }
 
   get startMs(): number {
     return this.day.midnight + this.startOffset;

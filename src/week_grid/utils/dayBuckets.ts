@@ -14,7 +14,7 @@ import {
 
 // Local copies of what the loops use: CommonJS output of some bundlers (the benchmark's
 // among them) reads every imported name through a getter, which dominated the loops.
-const { DayBox, localDayOf, boxStartMs } = dayBox;
+const { DayBox, boxFlags, localDayOf, boxStartMs } = dayBox;
 const { BLOCK } = EVENT_KINDS;
 const { IGNORE } = OVERLAP_METHOD;
 
@@ -53,11 +53,13 @@ function addBlockEvent<E extends GridEvent>(buckets: DayBuckets<E>, event: E) {
     day,
     (start - day.midnight) | 0,
     end - day.midnight,
-    true,
-    daysInBetweenInclusive(event.startDate, endDate),
-    false,
-    end !== event.endDate.getTime(),
-    event.resolveOverlap,
+    boxFlags(
+      true,
+      daysInBetweenInclusive(event.startDate, endDate),
+      false,
+      end !== event.endDate.getTime(),
+      event.resolveOverlap,
+    ),
     event.stackKey,
   );
   buckets.addEventToBucket(day, event, box);
@@ -85,11 +87,7 @@ function unrollStandardEvent<E extends GridEvent>(
       day,
       (boxStart - day.midnight) | 0,
       (boxEnd - day.midnight) | 0,
-      background,
-      1,
-      boxStart !== start,
-      boxEnd !== end,
-      event.resolveOverlap,
+      boxFlags(background, 1, boxStart !== start, boxEnd !== end, event.resolveOverlap),
       event.stackKey,
     );
     buckets.addEventToBucket(day, event, box);
