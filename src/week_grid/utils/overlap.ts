@@ -95,25 +95,29 @@ const IGNORED_META = placeOf(0, 1, 0);
 export class OverlappedEventsHandler {
   lanes: Lane[] = [];
   /** The lane of each box, IGNORED for an ignored one, and its position in the lane's stack. */
-  private laneOf: number[];
-  private stackPositionOf: number[];
+  private laneOf: number[] = [];
+  private stackPositionOf: number[] = [];
 
-  // Plain arrays: a typed one costs more to make than a small group takes to place.
-  private constructor(size: number) {
-    this.laneOf = new Array<number>(size);
-    this.stackPositionOf = new Array<number>(size);
-  }
+  private constructor() {}
 
   static buildFromOverlappedEvents(group: readonly EventWithMeta[]): OverlappedEventsHandler {
-    const handler = new OverlappedEventsHandler(group.length);
+    const handler = new OverlappedEventsHandler();
+    handler.place(group);
+    return handler;
+  }
+
+  /** Places the boxes of `group` afresh, forgetting any group placed before. */
+  place(group: readonly EventWithMeta[]) {
+    this.lanes.length = 0;
+    this.laneOf.length = 0;
+    this.stackPositionOf.length = 0;
     for (let index = 0; index < group.length; index++) {
       const item = group[index]!;
       const method = methodOf(item);
-      if (method === STACK) handler.addToNextMatchingStack(item, index);
-      else if (method === IGNORE) handler.addAsIgnored(index);
-      else handler.addToNextAvailableLane(item, index);
+      if (method === STACK) this.addToNextMatchingStack(item, index);
+      else if (method === IGNORE) this.addAsIgnored(index);
+      else this.addToNextAvailableLane(item, index);
     }
-    return handler;
   }
 
   saveEventToLane(index: number, lane: number, stackPosition: number) {
@@ -147,7 +151,7 @@ export class OverlappedEventsHandler {
   }
 
   addAsIgnored(index: number) {
-    this.laneOf[index] = IGNORED;
+    this.saveEventToLane(index, IGNORED, 0);
   }
 
   /** Known once every box of the group is placed, as it holds the group's number of lanes. */
@@ -156,6 +160,23 @@ export class OverlappedEventsHandler {
     if (lane === IGNORED) return IGNORED_META;
     return placeOf(lane, this.lanes.length, this.stackPositionOf[index]!);
   }
+}
+
+// Kept across groups and days, as a page places thousands of small groups: each group is
+// placed and emitted before the next one starts, and nothing is held once a day is done.
+const placing = OverlappedEventsHandler.buildFromOverlappedEvents([]);
+const group: EventWithMeta[] = [];
+
+/** Emits the group at `count` in `result`; a box alone stays as it is. Gives the new count. */
+function addOverlappedToArray<E extends GridEvent>(result: EventWithMeta<E>[], count: number) {
+  if (group.length === 1) result[count++] = group[0] as EventWithMeta<E>;
+  if (group.length < 2) return count;
+  placing.place(group);
+  for (let index = 0; index < group.length; index++) {
+    const { ref, box } = group[index] as EventWithMeta<E>;
+    result[count++] = { ref, box, overlap: placing.getEventOverlapMeta(index) };
+  }
+  return count;
 }
 
 /**
@@ -167,34 +188,22 @@ export function resolveEventOverlaps<E extends GridEvent>(
 ): EventWithMeta<E>[] {
   const result = new Array<EventWithMeta<E>>(events.length);
   let count = 0;
-  // Emitting a group (addOverlappedToArray): a box alone stays as it is.
-  const addOverlappedToArray = (group: readonly EventWithMeta<E>[]) => {
-    if (group.length === 1) result[count++] = group[0]!;
-    if (group.length < 2) return;
-    const handler = OverlappedEventsHandler.buildFromOverlappedEvents(group);
-    for (let index = 0; index < group.length; index++) {
-      const { ref, box } = group[index]!;
-      result[count++] = { ref, box, overlap: handler.getEventOverlapMeta(index) };
-    }
-  };
-  let group: EventWithMeta<E>[] = [];
   let latestEnd = 0;
+  group.length = 0;
   for (const item of events) {
     if (item.box.background) {
       result[count++] = item;
       continue;
     }
-    const start = boxStartMs(item.box);
-    const end = boxEndMs(item.box);
-    if (group.length > 0 && !isOverlapping(latestEnd, start)) {
-      addOverlappedToArray(group);
-      group = [item];
-      latestEnd = end;
-    } else {
-      group.push(item);
-      if (group.length === 1 || end > latestEnd) latestEnd = end;
+    if (group.length > 0 && !isOverlapping(latestEnd, boxStartMs(item.box))) {
+      count = addOverlappedToArray(result, count);
+      group.length = 0;
     }
+    const end = boxEndMs(item.box);
+    if (group.length === 0 || end > latestEnd) latestEnd = end;
+    group.push(item);
   }
-  addOverlappedToArray(group);
+  addOverlappedToArray(result, count);
+  group.length = 0;
   return result;
 }
