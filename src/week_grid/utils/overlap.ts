@@ -102,16 +102,17 @@ export class OverlappedEventsHandler {
 
   static buildFromOverlappedEvents(group: readonly EventWithMeta[]): OverlappedEventsHandler {
     const handler = new OverlappedEventsHandler();
-    handler.place(group);
+    handler.place(group, group.length);
     return handler;
   }
 
-  /** Places the boxes of `group` afresh, forgetting any group placed before. */
-  place(group: readonly EventWithMeta[]) {
-    this.lanes.length = 0;
-    this.laneOf.length = 0;
-    this.stackPositionOf.length = 0;
-    for (let index = 0; index < group.length; index++) {
+  /**
+   * Places the first `size` boxes of `group` afresh, forgetting any group placed before. The
+   * places by index are written over: emptying the lists would give up their room each time.
+   */
+  place(group: readonly EventWithMeta[], size: number) {
+    this.lanes = [];
+    for (let index = 0; index < size; index++) {
       const item = group[index]!;
       const method = methodOf(item);
       if (method === STACK) this.addToNextMatchingStack(item, index);
@@ -163,17 +164,25 @@ export class OverlappedEventsHandler {
 }
 
 // Kept across groups and days, as a page places thousands of small groups: each group is
-// placed and emitted before the next one starts, and nothing is held once a day is done.
+// placed and emitted before the next one starts. It holds numbers only; the boxes of a group
+// are in a list of the day's own, as a long-lived one would make the collector track them.
 const placing = OverlappedEventsHandler.buildFromOverlappedEvents([]);
-const group: EventWithMeta[] = [];
 
-/** Emits the group at `count` in `result`; a box alone stays as it is. Gives the new count. */
-function addOverlappedToArray<E extends GridEvent>(result: EventWithMeta<E>[], count: number) {
-  if (group.length === 1) result[count++] = group[0] as EventWithMeta<E>;
-  if (group.length < 2) return count;
-  placing.place(group);
-  for (let index = 0; index < group.length; index++) {
-    const { ref, box } = group[index] as EventWithMeta<E>;
+/**
+ * Emits the group, the first `size` of `group`, at `count` in `result`; a box alone stays as
+ * it is. Gives the new count.
+ */
+function addOverlappedToArray<E extends GridEvent>(
+  result: EventWithMeta<E>[],
+  count: number,
+  group: readonly EventWithMeta<E>[],
+  size: number,
+) {
+  if (size === 1) result[count++] = group[0]!;
+  if (size < 2) return count;
+  placing.place(group, size);
+  for (let index = 0; index < size; index++) {
+    const { ref, box } = group[index]!;
     result[count++] = { ref, box, overlap: placing.getEventOverlapMeta(index) };
   }
   return count;
@@ -189,21 +198,22 @@ export function resolveEventOverlaps<E extends GridEvent>(
   const result = new Array<EventWithMeta<E>>(events.length);
   let count = 0;
   let latestEnd = 0;
-  group.length = 0;
+  // The group's list is written over from its start for each group, keeping its room.
+  const group: EventWithMeta<E>[] = [];
+  let groupSize = 0;
   for (const item of events) {
     if (item.box.background) {
       result[count++] = item;
       continue;
     }
-    if (group.length > 0 && !isOverlapping(latestEnd, boxStartMs(item.box))) {
-      count = addOverlappedToArray(result, count);
-      group.length = 0;
+    if (groupSize > 0 && !isOverlapping(latestEnd, boxStartMs(item.box))) {
+      count = addOverlappedToArray(result, count, group, groupSize);
+      groupSize = 0;
     }
     const end = boxEndMs(item.box);
-    if (group.length === 0 || end > latestEnd) latestEnd = end;
-    group.push(item);
+    if (groupSize === 0 || end > latestEnd) latestEnd = end;
+    group[groupSize++] = item;
   }
-  addOverlappedToArray(result, count);
-  group.length = 0;
+  addOverlappedToArray(result, count, group, groupSize);
   return result;
 }
