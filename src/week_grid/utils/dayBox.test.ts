@@ -3,6 +3,7 @@ import type { OverlapMethod } from '../types';
 
 describe('a box reads back what it was made with', () => {
   const day = localDayOf(new Date(2024, 4, 13).getTime());
+  const event = { id: 1, startDate: new Date(2024, 4, 13), endDate: new Date(2024, 4, 13, 1) };
   it.each([
     [false, 1, false, false, undefined],
     [true, 1, true, false, 'ignore'],
@@ -14,6 +15,7 @@ describe('a box reads back what it was made with', () => {
     'background %s, %s days, cut %s / %s, %s',
     (background, days, cutStart, cutEnd, method) => {
       const box = new DayBox(
+        event,
         day,
         0,
         60_000,
@@ -32,6 +34,15 @@ describe('a box reads back what it was made with', () => {
 
   it('takes a method it does not know as none', () => {
     const flags = boxFlags(false, 1, false, false, 'sideways' as OverlapMethod);
-    expect(new DayBox(day, 0, 0, flags, undefined).resolveOverlap).toBeUndefined();
+    expect(
+      new DayBox(
+        { id: 1, startDate: new Date(0), endDate: new Date(0) },
+        day,
+        0,
+        0,
+        flags,
+        undefined,
+      ).resolveOverlap,
+    ).toBeUndefined();
   });
 });

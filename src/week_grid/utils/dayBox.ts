@@ -2,7 +2,7 @@
 // on a Date (its day, hours, a new Date) cost far more than the rest of that work, so a
 // box keeps its times as numbers, worked out from its local day, known once per day.
 import { forgetLocalDays, localDay, type LocalDay } from '../../utils/days';
-import type { EventBox, OverlapMethod } from '../types';
+import type { EventBox, GridEvent, OverlapMethod } from '../types';
 
 const DAY_MS = 86_400_000;
 const MINUTE_MS = 60_000;
@@ -84,17 +84,30 @@ export function boxFlags(
   );
 }
 
+// A box's dates are asked for only while it is dragged or resized: they are kept aside, so
+// that the thousands of boxes a page lays out hold no room for them.
+const datesOfBoxes = new WeakMap<DayBox, { start?: Date; end?: Date }>();
+
+function datesOf(box: DayBox) {
+  let dates = datesOfBoxes.get(box);
+  if (!dates) {
+    dates = {};
+    datesOfBoxes.set(box, dates);
+  }
+  return dates;
+}
+
 /**
- * A box as bucketing makes it. Its times are kept in milliseconds from its day's midnight:
+ * A box as bucketing makes it, which is also its entry in its day's list (its own `box`): one
+ * record per box rather than two. Its times are kept in milliseconds from its day's midnight:
  * small integers (`| 0` where they are known to be under 2^31), which need no memory of
  * their own as epoch milliseconds do. Its dates are made on first read, as values of their
  * own; laying a box out needs only the numbers.
  */
-export class DayBox implements EventBox {
-  private start: Date | undefined = undefined;
-  private end: Date | undefined = undefined;
-
+export class DayBox<E extends GridEvent = GridEvent> implements EventBox {
   constructor(
+    /** The event, as the host handed it over. */
+    readonly ref: E,
     readonly day: LocalDay,
     readonly startOffset: number,
     /** Beyond the day for a block over several days. */
@@ -148,11 +161,17 @@ export class DayBox implements EventBox {
   }
 
   get startDate(): Date {
-    return (this.start ??= new Date(this.startMs));
+    const dates = datesOf(this);
+    return (dates.start ??= new Date(this.startMs));
   }
 
   get endDate(): Date {
-    return (this.end ??= new Date(this.endMs));
+    const dates = datesOf(this);
+    return (dates.end ??= new Date(this.endMs));
+  }
+
+  get box(): this {
+    return this;
   }
 }
 
