@@ -61,7 +61,9 @@ const CUT_AT_START = 2;
 const CUT_AT_END = 4;
 const METHOD_SHIFT = 3;
 const METHODS: readonly (OverlapMethod | undefined)[] = [undefined, 'stack', 'lane', 'ignore'];
-const FLAG_COUNT = 32;
+const DAYS_SHIFT = 5;
+const FLAG_COUNT = 1 << DAYS_SHIFT;
+const SMALL_FLAGS = 2 ** 30;
 
 /** What `DayBox` keeps of a box besides its day, times and key, as one number. */
 export function boxFlags(
@@ -136,7 +138,9 @@ export class DayBox<E extends GridEvent = GridEvent> implements EventBox {
 
   /** Days from start to end, inclusive. */
   get days(): number {
-    return Math.floor(this.flags / FLAG_COUNT);
+    // A shift where the flags are a small integer, as they are but for blocks of many years.
+    const { flags } = this;
+    return flags < SMALL_FLAGS ? flags >> DAYS_SHIFT : Math.floor(flags / FLAG_COUNT);
   }
 
   get startMs(): number {
