@@ -54,8 +54,8 @@ function minutesOfInstant(ms: number): number {
   return date.getHours() * 60 + date.getMinutes();
 }
 
-// A box's flags and method share the low bits of one integer, its count of days above them: a page
-// makes a box for every event, and fewer fields make each one smaller and quicker to build.
+// A box's flags and method share the low bits of one integer, its count of days above them:
+// a page makes a box for every event, and fewer fields make each smaller and quicker to build.
 const BACKGROUND = 1;
 const CUT_AT_START = 2;
 const CUT_AT_END = 4;
