@@ -14,7 +14,7 @@ import {
 
 // Local copies of what the loops use: CommonJS output of some bundlers (the benchmark's
 // among them) reads every imported name through a getter, which dominated the loops.
-const { DayBox, localDayOf, boxStartMs } = dayBox;
+const { DayBox, boxFlags, localDayOf, boxStartMs } = dayBox;
 const { BLOCK } = EVENT_KINDS;
 const { IGNORE } = OVERLAP_METHOD;
 
@@ -50,17 +50,20 @@ function addBlockEvent<E extends GridEvent>(buckets: DayBuckets<E>, event: E) {
   const end = endDate.getTime();
   const day = localDayOf(start);
   const box = new DayBox(
+    event,
     day,
     (start - day.midnight) | 0,
     end - day.midnight,
-    true,
-    daysInBetweenInclusive(event.startDate, endDate),
-    false,
-    end !== event.endDate.getTime(),
-    event.resolveOverlap,
+    boxFlags(
+      true,
+      daysInBetweenInclusive(event.startDate, endDate),
+      false,
+      end !== event.endDate.getTime(),
+      event.resolveOverlap,
+    ),
     event.stackKey,
   );
-  buckets.addEventToBucket(day, event, box);
+  buckets.addEventToBucket(day, box);
 }
 
 /** One box per calendar day that the event touches, cut at each midnight. */
@@ -82,17 +85,14 @@ function unrollStandardEvent<E extends GridEvent>(
     const boxEnd = end < day.lastInstant ? end : day.lastInstant;
     // Both within the day.
     const box = new DayBox(
+      event,
       day,
       (boxStart - day.midnight) | 0,
       (boxEnd - day.midnight) | 0,
-      background,
-      1,
-      boxStart !== start,
-      boxEnd !== end,
-      event.resolveOverlap,
+      boxFlags(background, 1, boxStart !== start, boxEnd !== end, event.resolveOverlap),
       event.stackKey,
     );
-    buckets.addEventToBucket(day, event, box);
+    buckets.addEventToBucket(day, box);
     if (end < day.nextMidnight) return;
     day = localDayOf(day.nextMidnight);
   }
@@ -179,7 +179,7 @@ class DayBuckets<E extends GridEvent> {
   private buckets = new Map<string, Bucket<E>>();
   private last: Bucket<E> | undefined;
 
-  addEventToBucket(day: LocalDay, event: E, box: dayBox.DayBox) {
+  addEventToBucket(day: LocalDay, box: dayBox.DayBox<E>) {
     let bucket = this.last?.day.key === day.key ? this.last : this.buckets.get(day.key);
     if (!bucket) {
       bucket = { day, list: [], slots: [], isSorted: true };
@@ -190,7 +190,7 @@ class DayBuckets<E extends GridEvent> {
     const slot = slotOf(day, box);
     if (slots.length > 0 && slot < slots[slots.length - 1]!) bucket.isSorted = false;
     slots.push(slot);
-    bucket.list.push({ ref: event, box });
+    bucket.list.push(box);
   }
 
   sorted(): EventsByDate<E> {

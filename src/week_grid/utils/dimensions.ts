@@ -78,11 +78,13 @@ export function computeWidthByLane(overlap: OverlapMeta | undefined, dayWidth: n
   return dayWidth / (overlap?.nLanes || 1);
 }
 
+const paddingOf = (laneWidth: number, nLanes: number) => (laneWidth * 0.08) / nLanes;
+
 export function computeHorizontalPadding(
   overlap: OverlapMeta | undefined,
   dayWidth: number,
 ): number {
-  return (computeWidthByLane(overlap, dayWidth) * 0.08) / (overlap?.nLanes || 1);
+  return paddingOf(computeWidthByLane(overlap, dayWidth), overlap?.nLanes || 1);
 }
 
 /**
@@ -159,12 +161,14 @@ export function computeFrame(
   minutesOffset: number,
   dayWidth: number,
 ): BoxFrame {
+  // The lane's width once for both its padding and the box.
   const laneWidth = computeWidthByLane(overlap, dayWidth);
+  const padding = paddingOf(laneWidth, overlap?.nLanes || 1);
   const stackOffset = computeStackOffset(overlap, dayWidth);
   const least = leastWidth(dayWidth);
   const left = Math.min(laneWidth * (overlap?.lane || 0) + stackOffset, dayWidth - least);
   const days = daysOf(box);
-  const width = laneWidth * days - computeHorizontalPadding(overlap, dayWidth) - stackOffset;
+  const width = laneWidth * days - padding - stackOffset;
   return {
     top: computeTop(box, verticalResolution, minutesOffset),
     height: computeHeight(box, verticalResolution),

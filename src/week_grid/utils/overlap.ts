@@ -95,25 +95,30 @@ const IGNORED_META = placeOf(0, 1, 0);
 export class OverlappedEventsHandler {
   lanes: Lane[] = [];
   /** The lane of each box, IGNORED for an ignored one, and its position in the lane's stack. */
-  private laneOf: number[];
-  private stackPositionOf: number[];
+  private laneOf: number[] = [];
+  private stackPositionOf: number[] = [];
 
-  // Plain arrays: a typed one costs more to make than a small group takes to place.
-  private constructor(size: number) {
-    this.laneOf = new Array<number>(size);
-    this.stackPositionOf = new Array<number>(size);
-  }
+  private constructor() {}
 
   static buildFromOverlappedEvents(group: readonly EventWithMeta[]): OverlappedEventsHandler {
-    const handler = new OverlappedEventsHandler(group.length);
-    for (let index = 0; index < group.length; index++) {
+    const handler = new OverlappedEventsHandler();
+    handler.place(group, group.length);
+    return handler;
+  }
+
+  /**
+   * Places the first `size` boxes of `group` afresh, forgetting any group placed before. The
+   * places by index are written over: emptying the lists would give up their room each time.
+   */
+  place(group: readonly EventWithMeta[], size: number) {
+    this.lanes = [];
+    for (let index = 0; index < size; index++) {
       const item = group[index]!;
       const method = methodOf(item);
-      if (method === STACK) handler.addToNextMatchingStack(item, index);
-      else if (method === IGNORE) handler.addAsIgnored(index);
-      else handler.addToNextAvailableLane(item, index);
+      if (method === STACK) this.addToNextMatchingStack(item, index);
+      else if (method === IGNORE) this.addAsIgnored(index);
+      else this.addToNextAvailableLane(item, index);
     }
-    return handler;
   }
 
   saveEventToLane(index: number, lane: number, stackPosition: number) {
@@ -147,7 +152,7 @@ export class OverlappedEventsHandler {
   }
 
   addAsIgnored(index: number) {
-    this.laneOf[index] = IGNORED;
+    this.saveEventToLane(index, IGNORED, 0);
   }
 
   /** Known once every box of the group is placed, as it holds the group's number of lanes. */
@@ -156,6 +161,31 @@ export class OverlappedEventsHandler {
     if (lane === IGNORED) return IGNORED_META;
     return placeOf(lane, this.lanes.length, this.stackPositionOf[index]!);
   }
+}
+
+// Kept across groups and days, as a page places thousands of small groups: each group is
+// placed and emitted before the next one starts. It holds numbers only; the boxes of a group
+// are in a list of the day's own, as a long-lived one would make the collector track them.
+const placing = OverlappedEventsHandler.buildFromOverlappedEvents([]);
+
+/**
+ * Emits the group, the first `size` of `group`, at `count` in `result`; a box alone stays as
+ * it is. Gives the new count.
+ */
+function addOverlappedToArray<E extends GridEvent>(
+  result: EventWithMeta<E>[],
+  count: number,
+  group: readonly EventWithMeta<E>[],
+  size: number,
+) {
+  if (size === 1) result[count++] = group[0]!;
+  if (size < 2) return count;
+  placing.place(group, size);
+  for (let index = 0; index < size; index++) {
+    const { ref, box } = group[index]!;
+    result[count++] = { ref, box, overlap: placing.getEventOverlapMeta(index) };
+  }
+  return count;
 }
 
 /**
@@ -167,34 +197,23 @@ export function resolveEventOverlaps<E extends GridEvent>(
 ): EventWithMeta<E>[] {
   const result = new Array<EventWithMeta<E>>(events.length);
   let count = 0;
-  // Emitting a group (addOverlappedToArray): a box alone stays as it is.
-  const addOverlappedToArray = (group: readonly EventWithMeta<E>[]) => {
-    if (group.length === 1) result[count++] = group[0]!;
-    if (group.length < 2) return;
-    const handler = OverlappedEventsHandler.buildFromOverlappedEvents(group);
-    for (let index = 0; index < group.length; index++) {
-      const { ref, box } = group[index]!;
-      result[count++] = { ref, box, overlap: handler.getEventOverlapMeta(index) };
-    }
-  };
-  let group: EventWithMeta<E>[] = [];
   let latestEnd = 0;
+  // The group's list is written over from its start for each group, keeping its room.
+  const group: EventWithMeta<E>[] = [];
+  let groupSize = 0;
   for (const item of events) {
     if (item.box.background) {
       result[count++] = item;
       continue;
     }
-    const start = boxStartMs(item.box);
-    const end = boxEndMs(item.box);
-    if (group.length > 0 && !isOverlapping(latestEnd, start)) {
-      addOverlappedToArray(group);
-      group = [item];
-      latestEnd = end;
-    } else {
-      group.push(item);
-      if (group.length === 1 || end > latestEnd) latestEnd = end;
+    if (groupSize > 0 && !isOverlapping(latestEnd, boxStartMs(item.box))) {
+      count = addOverlappedToArray(result, count, group, groupSize);
+      groupSize = 0;
     }
+    const end = boxEndMs(item.box);
+    if (groupSize === 0 || end > latestEnd) latestEnd = end;
+    group[groupSize++] = item;
   }
-  addOverlappedToArray(group);
+  addOverlappedToArray(result, count, group, groupSize);
   return result;
 }

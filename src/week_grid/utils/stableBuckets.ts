@@ -29,11 +29,7 @@ const isSameBox = (a: DayBox, b: DayBox) =>
   a.day.key === b.day.key &&
   a.startOffset === b.startOffset &&
   a.endOffset === b.endOffset &&
-  a.background === b.background &&
-  a.days === b.days &&
-  a.isCutAtStart === b.isCutAtStart &&
-  a.isCutAtEnd === b.isCutAtEnd &&
-  a.resolveOverlap === b.resolveOverlap &&
+  a.flags === b.flags &&
   a.stackKey === b.stackKey;
 
 function isSameDay<E extends GridEvent>(
