@@ -2,6 +2,8 @@ import { axeFindings } from './axe';
 import { expect, test } from './fixtures';
 import { DEMO_CODE, openDrawer } from './session';
 import en from '../src/locale/en';
+import enScreens from '../src/locale/screens/en';
+import ukScreens from '../src/locale/screens/uk';
 import uk from '../src/locale/uk';
 
 const CLINIC = 'ТОВ «Клініка Соняшник»';
@@ -22,8 +24,8 @@ const MONTH_KIT_HEADER_RULES = [
 ];
 
 for (const [language, text] of [
-  ['uk', uk],
-  ['en', en],
+  ['uk', { ...uk, ...ukScreens }],
+  ['en', { ...en, ...enScreens }],
 ] as const) {
   test(`the login, home, card, drawer, settings and language screens pass axe in ${language}`, async ({
     page,

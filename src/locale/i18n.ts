@@ -5,15 +5,15 @@ import { applyDateLocale } from './dateLocale';
 import { deviceLanguages as languagesOfDevice } from './deviceLanguages';
 import type { DeviceLanguages } from './deviceLanguages.types';
 import { FALLBACK_LANGUAGE, isLanguage, LANGUAGES, type Language } from './languages';
-import type { LockResource } from './lock/uk';
 import { NAMESPACES, resources } from './resources';
+import type { ScreenResource } from './screens/uk';
 import type { Resource } from './uk';
 
 declare module 'i18next' {
   interface CustomTypeOptions {
     defaultNS: typeof NAMESPACES;
-    // The lock's texts come with its screens (lockTexts.ts).
-    resources: Resource & { lock: LockResource };
+    // The signed-in screens' own texts come with their code (screenTexts.ts).
+    resources: Resource & ScreenResource;
   }
 }
 

@@ -71,75 +71,11 @@ const uk = {
     screenFailed: 'Не вдалося завантажити цей екран.',
     retry: 'Спробувати ще раз',
   },
-  // The state of the month on screen: never an empty grid for a month that did not load.
-  month: {
-    loading: 'Завантаження: {{month}}…',
-    failed: 'Не вдалося завантажити {{month}}.',
-    notOnDevice: 'Розклад на {{month}} не збережено на цьому пристрої.',
-    olderCopy: 'Показано копію від {{time}}: нове завантаження не вдалося.',
-    empty: '{{month}}: записів немає.',
-    retry: 'Повторити',
-  },
-  // Spoken labels for controls that show no text of their own.
   push: {
     // Shown for a notification whose content is hidden: it names no patient.
     hiddenPreview: 'Зміни в розкладі',
   },
-  agenda: {
-    blocked: 'Зайнятий час',
-    withPatients: 'разом із: {{names}}',
-    status: 'статус {{code}}',
-    empty: 'Від {{day}} до кінця місяця записів немає.',
-  },
-  search: {
-    open: 'Пошук',
-    field: 'Пошук у розкладі',
-    placeholder: 'Пацієнт, послуга, відділення, кабінет, коментар',
-    found: 'За запитом «{{query}}» знайдено: {{count}}',
-    none: 'За запитом «{{query}}» нічого не знайдено.',
-    scope: 'Пошук у збереженому розкладі: {{months}}',
-    hint: 'Почніть вводити, щоб шукати у збереженому розкладі.',
-    nothingKept: 'На цьому пристрої ще немає збереженого розкладу.',
-  },
-  card: {
-    // Beside the dots: which card of the day's.
-    position: '{{position}} / {{count}}',
-    call: 'Зателефонувати {{phone}}',
-    openMaps: 'Відкрити на мапі: {{address}}',
-  },
-  export: {
-    entryCalendar: 'Додати мій розклад до календаря телефона',
-    entryFile: 'Завантажити мій розклад як файл календаря',
-    title: 'Експорт розкладу',
-    whatCalendar:
-      'Прийоми за {{month}} з’являться в календарі «Tallory» на цьому телефоні: відділення, адреса й час. Резерви та наради не переносяться.',
-    whatFile:
-      'Прийоми за {{month}} потраплять у файл календаря: відділення, адреса й час. Резерви та наради не переносяться.',
-    withNames: 'Додати імена пацієнтів',
-    namesWarningCalendar:
-      'Увага: календар телефона може синхронізуватися з іншими сервісами й пристроями, і тоді імена пацієнтів залишать телефон.',
-    namesWarningFile:
-      'Увага: файл легко переслати, а календар, у який його імпортують, може синхронізуватися з іншими сервісами; імена пацієнтів підуть разом із ним.',
-    confirmCalendar: 'Додати до календаря',
-    confirmFile: 'Завантажити',
-    cancel: 'Скасувати',
-    removeCalendar: 'Видалити календар додатка',
-    noMonth:
-      'На цьому пристрої ще немає розкладу жодного місяця. Відкрийте розклад, дочекайтеся завантаження й спробуйте ще раз.',
-    nothing: 'За {{month}} немає прийомів для експорту.',
-    doneTitle: 'Розклад експортовано',
-    written: '{{month}}: додано {{added}}, оновлено {{updated}}, видалено {{removed}}.',
-    downloaded: 'Прийомів за {{month}}: {{count}}. Файл: {{file}}.',
-    refusedTitle: 'Немає доступу до календаря',
-    refused:
-      'Щоб додати розклад, Tallory потрібен доступ до календаря. Дозвольте його в налаштуваннях телефона: Додатки → Tallory → Дозволи → Календар (на iPhone: Параметри → Tallory → Календарі).',
-    openSettings: 'Відкрити налаштування',
-    removed: 'Календар «Tallory» і всі його події видалено з цього телефона.',
-    noCalendar: 'На цьому телефоні немає календаря «Tallory».',
-    failed: 'Не вдалося експортувати розклад. Спробуйте ще раз.',
-    removeFailed: 'Не вдалося видалити календар. Спробуйте ще раз.',
-    untitled: 'Прийом',
-  },
+  // Spoken labels for controls that show no text of their own.
   a11y: {
     menu: 'Меню',
     busy: 'Зачекайте',

@@ -9,15 +9,12 @@ import { useBiometricsAvailable } from './useBiometricsAvailable';
 import { showAlert } from '../components/alert/alert';
 import { ActionButton } from '../components/ui/ActionButton';
 import { Text } from '../components/ui/Text';
-import { addLockTexts } from '../locale/lockTexts';
 import { signOut } from '../navigation/signOut';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { openLock } from '../store/lock';
 import { BrandColors, MaterialPalette } from '../theme/colors';
 import { Spacing, TOUCH_MIN } from '../theme/spacing';
 import { FontSizes } from '../theme/typography';
-
-addLockTexts();
 
 /** What covers the app while it is locked: the PIN, a fingerprint or face, or signing out. */
 export function LockScreen() {

@@ -1,3 +1,8 @@
+import { addScreenTexts } from '../locale/screenTexts';
+
+// The texts of these screens come with their code.
+addScreenTexts();
+
 export { AuthNavigator } from './AuthNavigator';
 export { ChangeLanguage } from '../screens/ChangeLanguage';
 export { ClinicSettings } from '../screens/ClinicSettings';

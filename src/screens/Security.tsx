@@ -8,7 +8,6 @@ import { CheckRow } from '../components/ui/CheckRow';
 import { Divider } from '../components/ui/Divider';
 import type { IconName } from '../components/ui/Icon';
 import { Text } from '../components/ui/Text';
-import { addLockTexts } from '../locale/lockTexts';
 import { LOCK_AFTER_CHOICES } from '../lock/lockRules';
 import { NewPin } from '../lock/NewPin';
 import { PinCheck } from '../lock/PinCheck';
@@ -25,8 +24,6 @@ import {
 import { MaterialPalette } from '../theme/colors';
 import { Spacing } from '../theme/spacing';
 import { FontSizes } from '../theme/typography';
-
-addLockTexts();
 
 const SWITCH_ON: IconName = { set: 'material', name: 'toggle-on' };
 const SWITCH_OFF: IconName = { set: 'material', name: 'toggle-off' };

@@ -9,6 +9,7 @@ import { makeTestStore } from './testStore';
 import { OverlayProvider } from '../components/overlay/OverlayProvider';
 import { applyLanguage, i18n, initLocalisation } from '../locale/i18n';
 import type { Language } from '../locale/languages';
+import { addScreenTexts } from '../locale/screenTexts';
 
 let isLocalisationReady = false;
 
@@ -17,6 +18,8 @@ export async function setTestLanguage(language: Language = 'en') {
   if (!isLocalisationReady) {
     isLocalisationReady = true;
     await initLocalisation({ storedLanguage: () => language });
+    // The app adds them as the signed-in screens' code arrives; tests draw those screens directly.
+    addScreenTexts();
   }
   await applyLanguage(language);
 }
