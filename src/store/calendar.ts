@@ -10,6 +10,7 @@ import { doctorChanged, SESSION_GONE, sessionEnded } from './session';
 import type { UserState } from './user';
 import dayjs from '../utils/dayjs';
 import { dayText, twoDigits } from '../utils/days';
+import { nextTask } from '../utils/nextTask';
 
 export type ViewMode = 'day' | 'week' | 'month' | 'agenda';
 
@@ -136,6 +137,8 @@ export const getMonthlyCalendar = createAsyncThunk<
         requested.month,
         controller.signal,
       );
+      // The reply was read and checked in this task; filing and drawing it take one of their own.
+      await nextTask();
       // Asked for a session that has ended: another doctor may be signed in by now.
       if (getState().user.userId !== user.userId) return rejectWithValue(SESSION_GONE, requested);
       return fulfillWithValue(month, requested);

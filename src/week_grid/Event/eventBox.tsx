@@ -1,5 +1,5 @@
 import type { ComponentType } from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Text } from '../../components/ui/Text';
 import { textColourOn } from '../../theme/contrast';
@@ -64,15 +64,13 @@ export function BoxContent<E extends GridEvent>({
       color: textColourOn(event.color || 'red'),
     },
   ];
-  return (
-    <View style={styles.textArea}>
-      {fitted.lines.map((line) => (
-        <Text key={line} style={lineStyle} numberOfLines={1}>
-          {line}
-        </Text>
-      ))}
-    </View>
-  );
+  // The lines sit in the box itself, the first kept clear of its top: a wrapper per box is
+  // hundreds of elements more for a busy week's page to lay out.
+  return fitted.lines.map((line, i) => (
+    <Text key={line} style={[lineStyle, i === 0 && styles.firstLine]} numberOfLines={1}>
+      {line}
+    </Text>
+  ));
 }
 
 const styles = StyleSheet.create({
@@ -80,6 +78,11 @@ const styles = StyleSheet.create({
     position: 'absolute',
     alignItems: 'center',
   },
-  textArea: { padding: BOX_TEXT_PADDING, alignSelf: 'stretch' },
-  description: { fontFamily: FontFamilies.calendar, textAlign: 'center' },
+  description: {
+    fontFamily: FontFamilies.calendar,
+    textAlign: 'center',
+    alignSelf: 'stretch',
+    paddingHorizontal: BOX_TEXT_PADDING,
+  },
+  firstLine: { marginTop: BOX_TEXT_PADDING },
 });
