@@ -37,7 +37,8 @@ test('an arrow loads the next month and a day tap opens that day', async ({ page
   );
   await page.getByRole('button', { name: 'Наступний місяць' }).click();
   await june;
-  await expect(page.getByText('Червень 2025')).toBeVisible();
+  // The month's title, not its loading line, which names the month too.
+  await expect(page.getByText('Червень 2025', { exact: true })).toBeVisible();
 
   await dayCell(page, /\b12 Червень 2025/).click();
   await expect(page.getByRole('heading', { name: '12.06.2025' })).toBeVisible();

@@ -102,6 +102,8 @@ test('in English: a failed month and its Retry', async ({ page }) => {
   await openDrawer(page);
   await page.getByRole('button', { name: 'Змінити мову' }).click();
   await page.getByRole('radio', { name: 'Англійська' }).click();
+  // Back in the drawer, now in English: a tap beside it closes it.
+  await expect(page.getByRole('button', { name: 'Change language' })).toBeVisible();
   await page.mouse.click(390, 400);
 
   await injectFault(page, 'getMonthlyCalendar', FAULTS[0]!);
