@@ -5,6 +5,7 @@ import { loadMonth } from './loadMonth';
 import { ActionButton } from '../components/ui/ActionButton';
 import { StateMark } from '../components/ui/StateMark';
 import { Text } from '../components/ui/Text';
+import { monthName } from '../locale/dateLocale';
 import { failureText } from '../locale/failureText';
 import { setCurrentYearMonth } from '../store/calendar';
 import { monthStatus, monthsWithEntries$, type MonthStatus } from '../store/calendarViews';
@@ -12,8 +13,6 @@ import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { BrandColors, MaterialPalette } from '../theme/colors';
 import { Spacing } from '../theme/spacing';
 import { FontSizes } from '../theme/typography';
-import dayjs from '../utils/dayjs';
-import { DAY_FORMAT } from '../utils/days';
 
 /** What the device knows of the month ("YYYY-MM") a view is drawing. */
 export function useMonthStatus(month: string): MonthStatus {
@@ -53,27 +52,27 @@ export function MonthState({ month, status, style }: MonthStateProps) {
   if (status.kind === 'loading' && status.copyAt !== null) return null;
 
   // The month's name in the language in use, as a month names itself ("березень", not "березня").
-  const monthName = dayjs(`${month}-01`, DAY_FORMAT).locale(i18n.language).format('MMMM YYYY');
+  const name = monthName(month, i18n.language);
   const lines: string[] = [];
   let canRetry = false;
   switch (status.kind) {
     case 'loaded':
-      lines.push(t('month:empty', { month: monthName }));
+      lines.push(t('month:empty', { month: name }));
       break;
     case 'loading':
-      lines.push(t('month:loading', { month: monthName }));
+      lines.push(t('month:loading', { month: name }));
       break;
     case 'failed':
-      lines.push(t('month:failed', { month: monthName }), failureText(status.failure));
+      lines.push(t('month:failed', { month: name }), failureText(status.failure));
       lines.push(
         status.copyAt !== null
           ? t('month:olderCopy', { time: status.copyAt })
-          : t('month:notOnDevice', { month: monthName }),
+          : t('month:notOnDevice', { month: name }),
       );
       canRetry = true;
       break;
     case 'notOnDevice':
-      lines.push(t('month:notOnDevice', { month: monthName }));
+      lines.push(t('month:notOnDevice', { month: name }));
       canRetry = true;
       break;
   }

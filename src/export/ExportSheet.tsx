@@ -4,10 +4,11 @@ import { Modal, Pressable, StyleSheet, useWindowDimensions, View } from 'react-n
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { exportTarget } from './exportTarget';
-import { monthName, runExport, runRemoveCalendar } from './runExport';
+import { runExport, runRemoveCalendar } from './runExport';
 import { ActionButton } from '../components/ui/ActionButton';
 import { CheckRow } from '../components/ui/CheckRow';
 import { Text } from '../components/ui/Text';
+import { monthName } from '../locale/dateLocale';
 import { byDates$, heldMonth } from '../store/calendarViews';
 import { useAppSelector } from '../store/hooks';
 import { MaterialPalette } from '../theme/colors';
@@ -35,7 +36,7 @@ const TEXTS = {
 
 /** The confirm step of an export: what goes out, and whether patients' names go with it. */
 export function ExportSheet({ onClose }: ExportSheetProps) {
-  const { t } = useTranslation();
+  const { t, i18n } = useTranslation();
   const insets = useSafeAreaInsets();
   const window = useWindowDimensions();
   const [withPatientNames, setWithPatientNames] = useState(false);
@@ -67,7 +68,9 @@ export function ExportSheet({ onClose }: ExportSheetProps) {
             {title}
           </Text>
           <Text style={styles.text}>
-            {month ? t(texts.what, { month: monthName(month) }) : t('export:noMonth')}
+            {month
+              ? t(texts.what, { month: monthName(month, i18n.language) })
+              : t('export:noMonth')}
           </Text>
           <CheckRow
             title={t('export:withNames')}

@@ -3,12 +3,11 @@ import type { RemoveOutcome, WriteOutcome } from './scheduleWriter.types';
 import type { Clinic } from '../api/types';
 import { showAlert } from '../components/alert/alert';
 import { sharedLoad } from '../components/lazyComponent';
+import { monthName } from '../locale/dateLocale';
 import { i18n } from '../locale/i18n';
 import { devLog } from '../log';
 import type { DayEntries } from '../store/calendarFiling';
 import { departmentNames } from '../store/clinics';
-import dayjs from '../utils/dayjs';
-import { DAY_FORMAT } from '../utils/days';
 
 // The writers (the calendar library, the file's) come only when an export is asked for: a
 // chunk of their own in a browser build.
@@ -23,10 +22,6 @@ export type ExportSource = {
   clinics: readonly Clinic[];
 };
 
-/** The month's name as a month names itself ("березень 2026"). */
-export const monthName = (month: string) =>
-  dayjs(`${month}-01`, DAY_FORMAT).locale(i18n.language).format('MMMM YYYY');
-
 function tellRefusal(openSettings: () => void) {
   showAlert(i18n.t('export:refusedTitle'), i18n.t('export:refused'), [
     { text: i18n.t('home:ok'), style: 'cancel' },
@@ -35,7 +30,7 @@ function tellRefusal(openSettings: () => void) {
 }
 
 function tellWritten(outcome: Exclude<WriteOutcome, { kind: 'refused' }>, month: string) {
-  const name = monthName(month);
+  const name = monthName(month, i18n.language);
   const message =
     outcome.kind === 'written'
       ? i18n.t('export:written', { month: name, ...outcome })
@@ -58,7 +53,7 @@ export async function runExport(
     untitled: i18n.t('export:untitled'),
   });
   if (events.length === 0) {
-    showAlert(title, i18n.t('export:nothing', { month: monthName(month) }));
+    showAlert(title, i18n.t('export:nothing', { month: monthName(month, i18n.language) }));
     return;
   }
   try {

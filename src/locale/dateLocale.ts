@@ -4,11 +4,16 @@ import 'dayjs/locale/uk';
 
 import type { Language } from './languages';
 import dayjs from '../utils/dayjs';
+import { DAY_FORMAT } from '../utils/days';
 
 /** Day and month names in formatted dates follow the interface language. */
 export function applyDateLocale(language: Language) {
   dayjs.locale(language);
 }
+
+/** "YYYY-MM" as a month names itself in `language`: "березень 2026", not "березня". */
+export const monthName = (month: string, language: string) =>
+  dayjs(`${month}-01`, DAY_FORMAT).locale(language).format('MMMM YYYY');
 
 // Georgian letters keep their case: the upper case a browser maps them to is a display face
 // that few fonts carry, and Georgian writing has no capitals at the start of a line.

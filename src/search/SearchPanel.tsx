@@ -11,13 +11,12 @@ import { useKeyCommands } from '../components/keys/useKeyCommands';
 import { IconButton } from '../components/ui/IconButton';
 import { Text, TextInput } from '../components/ui/Text';
 import { useBackCloses } from '../components/useBackCloses';
+import { monthName } from '../locale/dateLocale';
 import { heldMonth, searchIndex$ } from '../store/calendarViews';
 import { useAppSelector } from '../store/hooks';
 import { AppColors, BrandColors, MaterialPalette } from '../theme/colors';
 import { Spacing, TOUCH_MIN } from '../theme/spacing';
 import { FontSizes } from '../theme/typography';
-import dayjs from '../utils/dayjs';
-import { DAY_FORMAT } from '../utils/days';
 
 export type SearchPanelProps = {
   onClose: () => void;
@@ -51,9 +50,7 @@ export function SearchPanel({ onClose, onResultPress }: SearchPanelProps) {
     [],
   );
 
-  const monthName = month
-    ? dayjs(`${month}-01`, DAY_FORMAT).locale(i18n.language).format('MMMM YYYY')
-    : '';
+  const kept = month ? monthName(month, i18n.language) : '';
   let outcome = t('search:hint');
   const asked = shownQuery.trim();
   if (asked) {
@@ -94,7 +91,7 @@ export function SearchPanel({ onClose, onResultPress }: SearchPanelProps) {
         />
       </View>
       <Text style={styles.scope}>
-        {monthName ? t('search:scope', { months: monthName }) : t('search:nothingKept')}
+        {kept ? t('search:scope', { months: kept }) : t('search:nothingKept')}
       </Text>
       <Text style={styles.outcome} role="status" aria-live="polite">
         {outcome}
