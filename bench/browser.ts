@@ -89,19 +89,23 @@ function longestTaskMs(events: TraceEvent[]): number {
   for (const event of events) {
     if (event.ph !== 'X' || !TASK_NAMES.has(event.name) || event.dur === undefined) continue;
     const thread = `${event.pid}:${event.tid}`;
-    tasks.set(thread, [...(tasks.get(thread) ?? []), event.dur]);
+    const durations = tasks.get(thread);
+    if (durations) durations.push(event.dur);
+    else tasks.set(thread, [event.dur]);
   }
   const candidates = mainThreads.filter((thread) => pageProcesses.has(thread.pid));
   // Without the frame list, the busiest renderer is the page's: it is the only one at work.
   const threads = (candidates.length ? candidates : mainThreads).map(
     (thread) => tasks.get(`${thread.pid}:${thread.tid}`) ?? [],
   );
-  const busiest = threads.reduce<number[]>(
-    (best, durations) =>
-      durations.reduce((a, b) => a + b, 0) > best.reduce((a, b) => a + b, 0) ? durations : best,
-    [],
-  );
-  return Math.max(0, ...busiest) / 1000;
+  const total = (durations: number[]) => durations.reduce((sum, duration) => sum + duration, 0);
+  let busiest: number[] = [];
+  let busiestTotal = 0;
+  for (const durations of threads) {
+    const threadTotal = total(durations);
+    if (threadTotal > busiestTotal) [busiest, busiestTotal] = [durations, threadTotal];
+  }
+  return busiest.reduce((longest, duration) => Math.max(longest, duration), 0) / 1000;
 }
 
 async function readTrace(cdp: CDPSession, stream: string) {

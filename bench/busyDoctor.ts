@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-export const BUSY_CODE = '11223344';
+import { BUSY_CODE } from '../e2e/session';
 
 /**
  * Signs the busy demo doctor in, today on the real clock (a faked clock weighs on what is

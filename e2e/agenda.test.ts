@@ -1,8 +1,6 @@
 import { axeFindings } from './axe';
 import { expect, test } from './fixtures';
-import { signIn } from './session';
-
-const BUSY_CODE = '11223344';
+import { BUSY_CODE, signIn } from './session';
 
 // The busy doctor's 7 May 2025 at 10:20: 09:30-09:55 is over, 10:15-10:40 under way.
 test.beforeEach(async ({ page }) => {

@@ -1,8 +1,6 @@
 import { axeFindings } from './axe';
 import { expect, test } from './fixtures';
-import { signIn } from './session';
-
-const BUSY_CODE = '11223344';
+import { BUSY_CODE, signIn } from './session';
 
 test.beforeEach(async ({ page }) => {
   await page.clock.setFixedTime(new Date('2025-05-07T10:20:00'));

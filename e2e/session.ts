@@ -1,6 +1,8 @@
 import { expect, type Page } from '@playwright/test';
 
 export const DEMO_CODE = '12345678';
+/** The demo doctor with a busy month: 40 and more entries a working day. */
+export const BUSY_CODE = '11223344';
 
 /** Signs in from a fresh start, in Ukrainian (the app's first language), and waits for home. */
 export async function signIn(page: Page, code = DEMO_CODE) {

@@ -2,9 +2,8 @@ import type { Page } from '@playwright/test';
 
 import { endpointUrl } from './faults';
 import { expect, test } from './fixtures';
-import { savedEntry, signIn, signOut } from './session';
+import { BUSY_CODE, savedEntry, signIn, signOut } from './session';
 
-const BUSY_CODE = '11223344';
 const ITEM_LIMIT_BYTES = 512 * 1024;
 
 test.beforeEach(async ({ page }) => {

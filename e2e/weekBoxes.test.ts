@@ -1,9 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { signIn } from './session';
-
-const BUSY_CODE = '11223344';
+import { BUSY_CODE, signIn } from './session';
 
 // Tuesday 13 May 2025: the busy doctor's entries that day overlap up to ten deep.
 test.beforeEach(async ({ page }) => {

@@ -13,8 +13,8 @@ import { IconButton } from '../components/ui/IconButton';
 import { inertWhile } from '../components/ui/inert';
 import { Text } from '../components/ui/Text';
 import { useBackCloses } from '../components/useBackCloses';
-import { WIDE_SCREEN_MIN_WIDTH } from '../components/useIsWideScreen';
 import { useLatest } from '../components/useLatest';
+import { isWideScreen } from '../components/wideScreen';
 import { MaterialPalette } from '../theme/colors';
 import { Spacing } from '../theme/spacing';
 import { FontSizes } from '../theme/typography';
@@ -49,7 +49,7 @@ export function AppointmentModal({ appointments, defaultIndex, onClose }: Appoin
   const { t } = useTranslation();
   const insets = useSafeAreaInsets();
   const window = useWindowDimensions();
-  const isWide = window.width >= WIDE_SCREEN_MIN_WIDTH;
+  const isWide = isWideScreen(window.width);
   // The carousel pages by the width of what holds it: the window, or the dialog.
   const pageWidth = isWide
     ? Math.min(DIALOG_MAX_WIDTH, window.width - 2 * DIALOG_MARGIN)

@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { Icon } from './ui/Icon';
-import { WIDE_SCREEN_MIN_WIDTH } from './useIsWideScreen';
+import { isWideScreen } from './wideScreen';
 import { BrandColors, MaterialPalette } from '../theme/colors';
 import { TOUCH_MIN } from '../theme/spacing';
 
@@ -44,7 +44,7 @@ const HUE_OF_SWATCH = new Map<string, Hue>(
 // On a phone seven cells fill the window's width less 50; a wide window gets a finger's size.
 const WIDE_SWATCH_SIZE = 48;
 const swatchSize = (windowWidth: number) =>
-  windowWidth >= WIDE_SCREEN_MIN_WIDTH ? WIDE_SWATCH_SIZE : (windowWidth - 50) / 7 - 10;
+  isWideScreen(windowWidth) ? WIDE_SWATCH_SIZE : (windowWidth - 50) / 7 - 10;
 
 export type ColorPickerProps = {
   color?: string;

@@ -1,6 +1,7 @@
 // Which entries of the loaded month go into the phone's calendar or a calendar file, and
 // what each event says. Nothing here reaches outside the app: the platform layers write it.
 import type { CalendarEntry, DepartmentKey } from '../api/types';
+import { RESERVED_STATUS } from '../calendar/statuses';
 import type { DayEntries } from '../store/calendarFiling';
 import { parseLocalDateTime, readClock } from '../utils/days';
 
@@ -21,9 +22,6 @@ export type ExportChoice = {
   /** The title of an event whose department has no name anywhere. */
   untitled: string;
 };
-
-/** Status 1 is time held back, not a patient's visit. */
-const RESERVED_STATUS = 1;
 
 const UID_DOMAIN = 'tallory.app';
 
@@ -66,6 +64,7 @@ export function exportEvents(
   for (const day of Object.keys(days)) {
     if (!isInMonth(day, month)) continue;
     for (const entry of days[day]!) {
+      // Time held back is not a patient's visit.
       if (entry.type !== 'appointment' || entry.status === RESERVED_STATUS) continue;
       const start = instantOf(entry, entry.start);
       const end = start && instantOf(entry, entry.end);

@@ -11,7 +11,7 @@ import { BrandColors } from '../theme/colors';
 const MINUTE_MS = 60_000;
 
 // Fetched with the signed-in screens: a start without a signed-in doctor fetches neither.
-const LockScreen = lazyComponent(async () => (await loadSignedIn()).LockScreen);
+export const LockScreen = lazyComponent(async () => (await loadSignedIn()).LockScreen);
 
 /**
  * Draws the app only while it is not locked: locked, the screens are not there at all, so no

@@ -19,8 +19,10 @@ export function isLockAfter(value: unknown): value is LockAfterMinutes {
   return LOCK_AFTER_CHOICES.includes(value as LockAfterMinutes);
 }
 
+const PIN_SHAPE = new RegExp(`^\\d{${PIN_MIN_LENGTH},${PIN_MAX_LENGTH}}$`);
+
 export function isPinShaped(pin: string): boolean {
-  return new RegExp(`^\\d{${PIN_MIN_LENGTH},${PIN_MAX_LENGTH}}$`).test(pin);
+  return PIN_SHAPE.test(pin);
 }
 
 /**

@@ -3,7 +3,7 @@ import { useWindowDimensions } from 'react-native';
 
 import { DrawerContent } from './DrawerContent';
 import type { DrawerParams } from './types';
-import { WIDE_SCREEN_MIN_WIDTH } from '../components/useIsWideScreen';
+import { isWideScreen } from '../components/wideScreen';
 import { HomeScreen } from '../screens/HomeScreen';
 
 const Drawer = createDrawerNavigator<DrawerParams>();
@@ -14,8 +14,7 @@ const WIDE_DRAWER_WIDTH = 360;
 
 export function AuthNavigator() {
   const { width } = useWindowDimensions();
-  const drawerWidth =
-    width >= WIDE_SCREEN_MIN_WIDTH ? WIDE_DRAWER_WIDTH : width - PHONE_DRAWER_INSET;
+  const drawerWidth = isWideScreen(width) ? WIDE_DRAWER_WIDTH : width - PHONE_DRAWER_INSET;
   return (
     <Drawer.Navigator
       initialRouteName="Home"

@@ -5,6 +5,7 @@ import { HeaderBack } from './HeaderBack';
 import { loadSignedIn } from './signedInChunk';
 import type { RootParams } from './types';
 import { lazyComponent } from '../components/lazyComponent';
+import { LockScreen } from '../lock/LockGate';
 import { LoginPage } from '../screens/LoginPage';
 import { currentClinic$ } from '../store/clinics';
 import { useAppSelector } from '../store/hooks';
@@ -26,8 +27,9 @@ const Showcase = lazyComponent(async () => (await import('../calendar/weekCode')
  * empty: the first drawing then shows it, instead of drawing the frame around nothing and
  * the whole again once the code is in.
  */
-export function prepareFirstScreen(state: RootState): Promise<void> {
-  return state.user.authenticated ? AuthNavigator.preload() : Promise.resolve();
+export async function prepareFirstScreen(state: RootState): Promise<void> {
+  // With the lock on, the lock screen is the one it opens on.
+  if (state.user.authenticated) await Promise.all([AuthNavigator.preload(), LockScreen.preload()]);
 }
 
 const settingsHeader = {

@@ -22,7 +22,6 @@ const { dayKeyOf, parseLocalDateTime } = dayTexts;
 const createView = createSelectorCreator({ memoize: lruMemoize, argsMemoize: lruMemoize });
 
 const NO_DEPARTMENTS: DepartmentKey[] = [];
-const WORKING_TIME = { fill: AppColors.workingTime };
 
 type GridFields = {
   id: string;
@@ -119,7 +118,7 @@ export const weekly$ = createView(
         endDate,
         resolveOverlap: 'ignore',
         description: ' ',
-        color: WORKING_TIME.fill,
+        color: AppColors.workingTime,
         interval,
       });
     }

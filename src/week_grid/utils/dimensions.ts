@@ -80,20 +80,13 @@ export function computeWidthByLane(overlap: OverlapMeta | undefined, dayWidth: n
 
 const paddingOf = (laneWidth: number, nLanes: number) => (laneWidth * 0.08) / nLanes;
 
-export function computeHorizontalPadding(
-  overlap: OverlapMeta | undefined,
-  dayWidth: number,
-): number {
-  return paddingOf(computeWidthByLane(overlap, dayWidth), overlap?.nLanes || 1);
-}
-
 /**
  * Each box of a stack steps right, the first by 15 % of the lane, each next by a smaller
  * step, so that a stack of any depth keeps to its lane and each box still shows an edge.
  */
 function stackOffsetOf(overlap: OverlapMeta, position: number, dayWidth: number): number {
   const laneWidth = computeWidthByLane(overlap, dayWidth);
-  const room = laneWidth - computeHorizontalPadding(overlap, dayWidth) - MIN_ITEM_WIDTH;
+  const room = laneWidth - paddingOf(laneWidth, overlap.nLanes || 1) - MIN_ITEM_WIDTH;
   const step = laneWidth * STACK_STEP;
   if (room <= step) return Math.max(room, 0);
   // Steps shrinking by the share of the room each takes sum to less than the room: the sum of
