@@ -5,7 +5,7 @@ import { RefreshControl, SectionList, StyleSheet, type SectionListRenderItem } f
 import { agendaDays, type AgendaDay } from './agendaRules';
 import { DayHeading } from './DayHeading';
 import { dayProgress } from './dayRules';
-import { EntryRow } from './EntryRow';
+import { EntryRow, entryKey } from './EntryRow';
 import type { EventPressHandler } from './eventPress';
 import { MonthState, useMonthStatus } from './MonthState';
 import type { CalendarEntry } from '../api/types';
@@ -23,7 +23,6 @@ import { DAY_FORMAT, dayText } from '../utils/days';
 
 export type AgendaProps = { onEventPress: EventPressHandler };
 
-const entryKey = (entry: CalendarEntry) => `${entry.type}-${entry.id}`;
 const NO_DAYS: AgendaDay[] = [];
 
 /** The loaded month's days with entries, from the selected day on, as one scrolling list. */

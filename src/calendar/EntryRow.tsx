@@ -14,6 +14,9 @@ import { Spacing, TOUCH_MIN } from '../theme/spacing';
 import { FontSizes } from '../theme/typography';
 import { clockTime } from '../utils/days';
 
+/** A row's key in a list of rows: an entry's id is its own within its kind. */
+export const entryKey = (entry: CalendarEntry) => `${entry.type}-${entry.id}`;
+
 export type EntryRowProps = {
   entry: CalendarEntry;
   /** Today's entries only: ended ones are faded, the next one is marked in words. */

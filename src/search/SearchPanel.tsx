@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { searchMatches, type ResultDay } from './searchRules';
 import type { CalendarEntry } from '../api/types';
 import { DayHeading } from '../calendar/DayHeading';
-import { EntryRow } from '../calendar/EntryRow';
+import { EntryRow, entryKey } from '../calendar/EntryRow';
 import { useKeyCommands } from '../components/keys/useKeyCommands';
 import { IconButton } from '../components/ui/IconButton';
 import { Text, TextInput } from '../components/ui/Text';
@@ -23,8 +23,6 @@ export type SearchPanelProps = {
   /** A result was chosen: the host shows its day and card. */
   onResultPress: (entry: CalendarEntry) => void;
 };
-
-const entryKey = (entry: CalendarEntry) => `${entry.type}-${entry.id}`;
 
 /** A search over the schedule kept on the device, over the home screen. */
 export function SearchPanel({ onClose, onResultPress }: SearchPanelProps) {
