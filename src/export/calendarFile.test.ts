@@ -72,12 +72,13 @@ describe('the calendar file', () => {
 
   it('names no patient, birth date, phone or comment by default; names the patient when chosen', () => {
     const hidden = text(false).replace(/\r?\n[ \t]/g, '');
-    expect(hidden).not.toMatch(/Коваленко|Ботезату|1980|1985|380|пеніцилін/);
+    // Written as the server writes them: bare digits could turn up in the file's own time stamp.
+    expect(hidden).not.toMatch(/Коваленко|Ботезату|01\.02\.1980|07\.03\.1985|\+380|пеніцилін/);
     const shown = readIcsEvents(text(true));
     expect(shown.map((event) => event.SUMMARY)).toEqual(
       appointments.map(() => `${names.get('1-10')} — Коваленко-Мгеладзе Олена Миколаївна`),
     );
-    expect(JSON.stringify(shown)).not.toMatch(/Ботезату|1980|380|пеніцилін/);
+    expect(JSON.stringify(shown)).not.toMatch(/Ботезату|01\.02\.1980|\+380|пеніцилін/);
   });
 
   it('is named after its month', () => {
