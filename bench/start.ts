@@ -58,23 +58,31 @@ function bundleSizes(distDir: string): StartResult[] {
   ];
 }
 
+const SHOWN_MESSAGE = 'bench: shown at ';
+
 /** Milliseconds from the page's navigation to the first time `selector` is in the page. */
 async function timeToShow(context: BrowserContext, url: string, selector: string) {
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-  // Looked for once a frame, so the looking costs the page next to nothing. As text: the
-  // benchmark's compiler would wrap a function's inner names in a helper the page lacks.
+  // Looked for once a frame, so the looking costs the page next to nothing, and told on the
+  // console: waiting with an evaluation would put the test driver's own script into the page
+  // in the middle of the start being timed. As text: the benchmark's compiler would wrap a
+  // function's inner names in a helper the page lacks.
   await page.addInitScript(`
     const look = () => {
-      if (document.querySelector(${JSON.stringify(selector)})) window.shownAt = performance.now();
-      else requestAnimationFrame(look);
+      if (document.querySelector(${JSON.stringify(selector)})) {
+        console.debug(${JSON.stringify(SHOWN_MESSAGE)} + performance.now());
+      } else requestAnimationFrame(look);
     };
     requestAnimationFrame(look);
   `);
+  const shown = page.waitForEvent('console', {
+    predicate: (message) => message.text().startsWith(SHOWN_MESSAGE),
+    timeout: 60_000,
+  });
   await page.goto(url);
-  await page.waitForFunction(() => 'shownAt' in window, undefined, { timeout: 60_000 });
-  const ms = await page.evaluate(() => (window as unknown as { shownAt: number }).shownAt);
+  const ms = Number((await shown).text().slice(SHOWN_MESSAGE.length));
   await page.close();
   return ms;
 }

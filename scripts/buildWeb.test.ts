@@ -2,7 +2,7 @@ import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'nod
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-import { SERVICE_WORKER_FILE, writeServiceWorker } from './buildWeb';
+import { compileEagerly, SERVICE_WORKER_FILE, writeServiceWorker } from './buildWeb';
 
 // A web build in small: the start chunk names one of the two exported fonts and an image.
 const HASH = '4e85bc9ebe07e0340c9c4fc2f6c38908';
@@ -57,5 +57,30 @@ describe("the web build's service worker", () => {
   it('answers navigations with the page, but never those to the API or the push stream', () => {
     expect(worker).toContain('"/index.html"');
     expect(worker).toContain('denylist:[/^\\/api\\//,/^\\/push\\//]');
+  });
+});
+
+describe("the web build's scripts", () => {
+  it('are compiled as they load, each line still found by its source map', () => {
+    const dir = mkdtempSync(path.join(tmpdir(), 'web-scripts-'));
+    const js = path.join(dir, '_expo/static/js/web');
+    mkdirSync(js, { recursive: true });
+    // Two lines of code, each mapped to a line of its source.
+    writeFileSync(path.join(js, 'index-1.js'), 'a();\nb();');
+    writeFileSync(
+      path.join(js, 'index-1.js.map'),
+      JSON.stringify({ version: 3, mappings: 'AAAA;AACA' }),
+    );
+    writeFileSync(path.join(js, 'weekCode-2.js'), 'c();');
+    try {
+      compileEagerly(dir);
+      const lines = (file: string) => readFileSync(path.join(js, file), 'utf8').split('\n');
+      expect(lines('index-1.js')).toEqual(['//# allFunctionsCalledOnLoad', 'a();', 'b();']);
+      expect(lines('weekCode-2.js')).toEqual(['//# allFunctionsCalledOnLoad', 'c();']);
+      const map = JSON.parse(readFileSync(path.join(js, 'index-1.js.map'), 'utf8'));
+      expect(map).toEqual({ version: 3, mappings: ';AAAA;AACA' });
+    } finally {
+      rmSync(dir, { recursive: true, force: true });
+    }
   });
 });

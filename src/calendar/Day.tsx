@@ -1,7 +1,8 @@
 import { memo, useCallback, useDeferredValue, useEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { CalendarProvider, type DateData } from 'react-native-calendars';
+import type { DateData } from 'react-native-calendars';
+import CalendarProvider from 'react-native-calendars/src/expandableCalendar/Context/Provider';
 
 import { dayBounds, daySummary, dayToShow } from './dayRules';
 import type { EventPressHandler } from './eventPress';

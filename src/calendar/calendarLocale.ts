@@ -1,6 +1,8 @@
 // The month-calendar control's names, set up with the code that draws it, so the calendar kit
-// is not part of the code every start fetches. They follow the app's language.
-import { LocaleConfig } from 'react-native-calendars';
+// is not part of the code every start fetches. They follow the app's language. They are its
+// date library's settings, taken from there: the kit's index, and its month component with it,
+// waits for the month view.
+import LocaleConfig from 'xdate';
 
 import { calendarNames } from '../locale/calendarNames';
 import { i18n } from '../locale/i18n';

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { LocaleConfig } from 'react-native-calendars';
+import LocaleConfig from 'xdate';
 
 import { setUpCalendarNames } from './calendarLocale';
 import { useAppSelector } from '../store/hooks';

@@ -61,8 +61,8 @@ describe('the localisation', () => {
 
   it('registers the month-calendar names under every language code', () => {
     for (const language of LANGUAGES)
-      expect(LocaleConfig.locales[language].monthNames).toHaveLength(12);
-    expect(LocaleConfig.locales.ka.dayNamesShort[0]).toBe('კვ');
-    expect(LocaleConfig.locales.uk.today).toBe('Сьогодні');
+      expect(LocaleConfig.locales[language]?.monthNames).toHaveLength(12);
+    expect(LocaleConfig.locales.ka?.dayNamesShort?.[0]).toBe('კვ');
+    expect(LocaleConfig.locales.uk).toMatchObject({ today: 'Сьогодні' });
   });
 });

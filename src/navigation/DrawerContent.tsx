@@ -12,9 +12,10 @@ import { signOut } from './signOut';
 import { useClinicsLoad } from './useClinicsLoad';
 import { appVersion } from '../app/appVersion';
 import { showAlert } from '../components/alert/alert';
+import { deferredComponent } from '../components/deferredComponent';
 import { Text } from '../components/ui/Text';
 import { useFirstDrawingDone } from '../components/useFirstDrawingDone';
-import { ExportSheet } from '../export/ExportSheet';
+import type { ExportSheet as Sheet } from '../export/ExportSheet';
 import { exportTarget } from '../export/exportTarget';
 import { devLog } from '../log';
 import { DrawerClinics } from '../screens/DrawerClinics';
@@ -26,6 +27,12 @@ import { FontSizes } from '../theme/typography';
 const REFRESH_MS = 2000;
 
 const EXPORT_ENTRY = { calendar: 'export:entryCalendar', file: 'export:entryFile' } as const;
+
+// The export and the modal it opens in wait for the first export, not for a restored start.
+const ExportSheet = deferredComponent(
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  () => (require('../export/ExportSheet') as { ExportSheet: typeof Sheet }).ExportSheet,
+);
 
 export function DrawerContent(props: DrawerContentComponentProps) {
   const { t } = useTranslation();

@@ -13,8 +13,9 @@ import { AppointmentModal } from '../calendar/AppointmentModal';
 import { Day } from '../calendar/Day';
 import { pressOutcome, type EventPressHandler } from '../calendar/eventPress';
 import { loadMonth } from '../calendar/loadMonth';
-import { Month } from '../calendar/Month';
+import type { Month as MonthView } from '../calendar/Month';
 import { showAlert } from '../components/alert/alert';
+import { deferredComponent } from '../components/deferredComponent';
 import { lazyComponent } from '../components/lazyComponent';
 import { Loading } from '../components/Loading';
 import { IconButton } from '../components/ui/IconButton';
@@ -35,6 +36,12 @@ import { FontSizes } from '../theme/typography';
 const Week = lazyComponent(async () => (await import('../calendar/weekCode')).Week);
 const Agenda = lazyComponent(async () => (await import('../calendar/listCode')).Agenda);
 const SearchPanel = lazyComponent(async () => (await import('../calendar/listCode')).SearchPanel);
+// The calendar kit's month component is much of what a restored day or week would otherwise
+// run before its first drawing.
+const Month = deferredComponent(
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  () => (require('../calendar/Month') as { Month: typeof MonthView }).Month,
+);
 
 type Card = { list: CalendarEntry[]; index: number; isVisible: boolean };
 

@@ -10,7 +10,7 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import { CalendarContext } from 'react-native-calendars';
+import CalendarContext from 'react-native-calendars/src/expandableCalendar/Context';
 
 import {
   bands,
