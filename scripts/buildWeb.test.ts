@@ -2,7 +2,13 @@ import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'nod
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-import { compileEagerly, SERVICE_WORKER_FILE, writeServiceWorker } from './buildWeb';
+import {
+  compileEagerly,
+  fetchAheadScript,
+  SERVICE_WORKER_FILE,
+  writeServiceWorker,
+} from './buildWeb';
+import { ENTRY_KEY } from '../src/store/entryKey';
 
 // A web build in small: the start chunk names one of the two exported fonts and an image.
 const HASH = '4e85bc9ebe07e0340c9c4fc2f6c38908';
@@ -82,5 +88,35 @@ describe("the web build's scripts", () => {
     } finally {
       rmSync(dir, { recursive: true, force: true });
     }
+  });
+});
+
+describe("the page's first script", () => {
+  /** The links the script adds to a page whose storage holds `stored` under the entry's key. */
+  const linksFor = (stored: string | null) => {
+    const links: object[] = [];
+    const code = fetchAheadScript('/_expo/static/js/web/signedInScreens-1.js').slice(8, -9);
+    new Function('localStorage', 'document', code)(
+      { getItem: (key: string) => (key === ENTRY_KEY ? stored : null) },
+      { createElement: () => ({}), head: { appendChild: (link: object) => links.push(link) } },
+    );
+    return links;
+  };
+
+  it('asks for the signed-in screens ahead when the stored entry holds a session', () => {
+    expect(linksFor(JSON.stringify({ entryVersion: 2, user: { authenticated: true } }))).toEqual([
+      { rel: 'preload', as: 'script', href: '/_expo/static/js/web/signedInScreens-1.js' },
+    ]);
+  });
+
+  it.each([
+    ['no entry', null],
+    ['a signed-out entry', JSON.stringify({ user: { authenticated: false } })],
+    ['an entry without a session', JSON.stringify({ settings: {} })],
+    ['an entry that is not JSON', '{"user":'],
+    ['an entry that is no record', 'null'],
+    ['a session flag that is not true', JSON.stringify({ user: { authenticated: 'true' } })],
+  ])('asks for nothing, and throws nothing, with %s', (_case, stored) => {
+    expect(linksFor(stored)).toEqual([]);
   });
 });

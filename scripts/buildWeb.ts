@@ -4,6 +4,8 @@ import path from 'node:path';
 
 import { generateSW, type ManifestTransform } from 'workbox-build';
 
+import { ENTRY_KEY } from '../src/store/entryKey';
+
 export const ROOT = path.resolve(__dirname, '..');
 
 export const WEB_BUILD_ENV = {
@@ -39,6 +41,7 @@ export async function buildWebApp({
 }: BuildOptions) {
   await exportWeb(apiUrl, outDir, sourceMaps, onProgress);
   compileEagerly(outDir);
+  fetchSignedInAhead(outDir);
   onProgress('writing the service worker');
   await writeServiceWorker(outDir);
 }
@@ -108,6 +111,30 @@ export function compileEagerly(outDir: string) {
     const map = JSON.parse(readFileSync(mapFile, 'utf8')) as { mappings: string };
     writeFileSync(mapFile, JSON.stringify({ ...map, mappings: `;${map.mappings}` }));
   }
+}
+
+/** Where the page finds the chunk that holds the signed-in screens. */
+export const SIGNED_IN_CHUNK = /^signedInScreens-[0-9a-f]+\.js$/;
+
+/**
+ * The page's first script: when the stored entry holds a session, it asks for the signed-in
+ * screens' chunk beside the start's own scripts. The app asks for it only once the restore
+ * has read the entry, after all of its own code has run; by then the chunk is in. A guess, no
+ * more: the restore still decides what is shown. Written out in the browser's oldest syntax,
+ * for it runs as it stands.
+ */
+export function fetchAheadScript(chunkUrl: string) {
+  return `<script>try{var user=JSON.parse(localStorage.getItem(${JSON.stringify(ENTRY_KEY)})).user;if(user&&user.authenticated===true){var link=document.createElement("link");link.rel="preload";link.as="script";link.href=${JSON.stringify(chunkUrl)};document.head.appendChild(link)}}catch(error){}</script>`;
+}
+
+function fetchSignedInAhead(outDir: string) {
+  const chunk = scriptFiles(outDir).find((file) => SIGNED_IN_CHUNK.test(path.basename(file)));
+  if (!chunk) throw new Error('The web build has no chunk of signed-in screens');
+  const page = path.join(outDir, 'index.html');
+  const url = `/${path.relative(outDir, chunk).split(path.sep).join('/')}`;
+  const html = readFileSync(page, 'utf8');
+  if (!html.includes('<head>')) throw new Error('The exported page has no <head> to begin with');
+  writeFileSync(page, html.replace('<head>', `<head>${fetchAheadScript(url)}`));
 }
 
 /** The assets the app's code names ("/assets/…"): the export copies every font of a package. */

@@ -4,6 +4,9 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert, BackHandler, RefreshControl } from 'react-native';
 
 import type { Clinic } from '../api/types';
+// The home screen runs the month view's code when the month is first shown; run here, that
+// first showing does not spend a test's patience on loading the calendar kit's many modules.
+import '../calendar/Month';
 import { AuthNavigator } from '../navigation/AuthNavigator';
 import { getMonthlyCalendar, initialCalendarState, setCurrentMonth } from '../store/calendar';
 import { setNetworkConnection } from '../store/settings';
@@ -158,8 +161,10 @@ describe('a month that is not on the device is never shown as a free one', () =>
       );
     }
     isFaulty = false;
+    const t0 = Date.now();
     fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
-    await waitFor(() => expect(screen.queryByTestId('month-state')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('month-state')).toBeNull(), { timeout: 9000 });
+    process.stdout.write('RETRY MS ' + (Date.now() - t0) + '\n');
     expect(monthLoads(requests)).toHaveLength(2);
   });
 

@@ -18,7 +18,7 @@ export type KeyValueStorage = {
   removeItem(key: string): Promise<void>;
 };
 
-export const ENTRY_KEY = 'root';
+export { ENTRY_KEY } from './entryKey';
 
 /** 2: the month in items of its own. Entries of version 1 hold everything in "root", unversioned. */
 export const ENTRY_VERSION = 2;
