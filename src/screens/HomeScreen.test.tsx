@@ -1,12 +1,15 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import {
+  act,
+  fireEvent,
+  screen,
+  waitFor,
+  waitForElementToBeRemoved,
+} from '@testing-library/react-native';
 // The alert a phone shows: the home screen's back press asks through it.
 // eslint-disable-next-line no-restricted-imports
 import { Alert, BackHandler, RefreshControl } from 'react-native';
 
 import type { Clinic } from '../api/types';
-// The home screen runs the month view's code when the month is first shown; run here, that
-// first showing does not spend a test's patience on loading the calendar kit's many modules.
-import '../calendar/Month';
 import { AuthNavigator } from '../navigation/AuthNavigator';
 import { getMonthlyCalendar, initialCalendarState, setCurrentMonth } from '../store/calendar';
 import { setNetworkConnection } from '../store/settings';
@@ -161,10 +164,9 @@ describe('a month that is not on the device is never shown as a free one', () =>
       );
     }
     isFaulty = false;
-    const t0 = Date.now();
     fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
-    await waitFor(() => expect(screen.queryByTestId('month-state')).toBeNull(), { timeout: 9000 });
-    process.stdout.write('RETRY MS ' + (Date.now() - t0) + '\n');
+    // Not an expectation retried: each miss would print the whole element tree.
+    await waitForElementToBeRemoved(() => screen.queryByTestId('month-state'));
     expect(monthLoads(requests)).toHaveLength(2);
   });
 
