@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { entryKind } from './agendaRules';
 import type { EntryProgress } from './dayRules';
-import { entrySentence, entryTitle, parallelNames } from './entryLabel';
+import { entryMarks, entrySentence, entryTitle, parallelNames } from './entryLabel';
 import { statusColor } from './statuses';
 import type { CalendarEntry } from '../api/types';
 import { Text } from '../components/ui/Text';
@@ -40,19 +40,10 @@ export const EntryRow = memo(function EntryRow({ entry, progress, onPress }: Ent
   );
   const strip = statusColor(entry.status);
   const others = parallelNames(entry);
-  const details = [
-    entry.extra?.department_name,
-    entry.extra?.office_name,
-    strip && kind !== 'reserve' ? t('agenda:status', { code: entry.status }) : '',
-  ]
+  const marks = entryMarks(entry);
+  const details = [entry.extra?.department_name, entry.extra?.office_name, marks.status]
     .filter(Boolean)
     .join(' · ');
-  const tag =
-    kind === 'block'
-      ? t('agenda:blocked')
-      : kind === 'reserve' && entry.title
-        ? t('home:reserved')
-        : '';
 
   return (
     <Pressable
@@ -75,7 +66,7 @@ export const EntryRow = memo(function EntryRow({ entry, progress, onPress }: Ent
       <View style={styles.texts}>
         <View style={styles.titleRow}>
           {!!isNext && <Text style={[styles.mark, styles.nextMark]}>{t('home:next')}</Text>}
-          {!!tag && <Text style={[styles.mark, styles.kindMark]}>{tag}</Text>}
+          {!!marks.kind && <Text style={[styles.mark, styles.kindMark]}>{marks.kind}</Text>}
           <Text
             style={[styles.title, kind !== 'appointment' && styles.notPatient]}
             numberOfLines={1}

@@ -33,21 +33,41 @@ export const parallelNames = ({ parallel }: CalendarEntry) =>
     .join(', ');
 
 /**
+ * What a list's row says of an entry beside its title, shown and spoken alike: what the entry
+ * is when its title does not say it, and its status, which the row shows by colour too. Each
+ * is "" when there is nothing to say.
+ */
+export function entryMarks(entry: CalendarEntry): { kind: string; status: string } {
+  const kind = entryKind(entry);
+  return {
+    kind:
+      kind === 'block'
+        ? i18n.t('agenda:blocked')
+        : kind === 'reserve' && entry.title
+          ? i18n.t('home:reserved')
+          : '',
+    status:
+      kind !== 'reserve' && statusColor(entry.status)
+        ? i18n.t('agenda:status', { code: entry.status })
+        : '',
+  };
+}
+
+/**
  * An entry of a list said as one sentence: `entryLabel`, the other patients of the appointment,
- * what the entry is when its title does not say it, its status (which the row shows by colour
- * too), and "Next" for today's next one.
+ * its marks, and "Next" for today's next one.
  */
 export function entrySentence(entry: CalendarEntry, isNext = false): string {
-  const kind = entryKind(entry);
-  const parts = [entryLabel(entry)];
   const others = parallelNames(entry);
-  if (others) parts.push(i18n.t('agenda:withPatients', { names: others }));
-  if (kind === 'block') parts.push(i18n.t('agenda:blocked'));
-  if (kind === 'reserve' && entry.title) parts.push(i18n.t('home:reserved'));
-  if (kind !== 'reserve' && statusColor(entry.status)) {
-    parts.push(i18n.t('agenda:status', { code: entry.status }));
-  }
-  const sentence = parts.join(', ');
+  const { kind, status } = entryMarks(entry);
+  const sentence = [
+    entryLabel(entry),
+    others && i18n.t('agenda:withPatients', { names: others }),
+    kind,
+    status,
+  ]
+    .filter(Boolean)
+    .join(', ');
   return isNext ? i18n.t('a11y:nextEntry', { entry: sentence }) : sentence;
 }
 
