@@ -144,30 +144,20 @@ async function benchMonth(
     await measure(fresh, () => store.dispatch(loaded(store, parseMonthReply(body)))),
   );
 
+  const freshLoaded = () => {
+    fresh();
+    store.dispatch(loaded(store, month));
+  };
+
   // Views: their first computation after a load.
   const views = [byDates$, weekly$, markedDays$, dayAppointments$];
-  add(
-    'views',
-    await measure(
-      () => {
-        fresh();
-        store.dispatch(loaded(store, month));
-      },
-      () => views.forEach((view) => view(store.getState())),
-    ),
-  );
+  add('views', await measure(freshLoaded, () => views.forEach((view) => view(store.getState()))));
 
   // Search: the folded texts once per month load, then one filtering per keystroke, typing a
   // name letter by letter (the short first letters match the most entries).
   add(
     'search index (once per month load)',
-    await measure(
-      () => {
-        fresh();
-        store.dispatch(loaded(store, month));
-      },
-      () => searchIndex$(store.getState()),
-    ),
+    await measure(freshLoaded, () => searchIndex$(store.getState())),
   );
   const index = searchIndex$(store.getState());
   const typed = 'олена коваль';

@@ -1,10 +1,9 @@
 import { axeFindings } from './axe';
 import { expect, test } from './fixtures';
-import { BUSY_CODE, signIn } from './session';
+import { BUSY_CODE, BUSY_MORNING, signIn } from './session';
 
-// The busy doctor's 7 May 2025 at 10:20: 09:30-09:55 is over, 10:15-10:40 under way.
 test.beforeEach(async ({ page }) => {
-  await page.clock.setFixedTime(new Date('2025-05-07T10:20:00'));
+  await page.clock.setFixedTime(BUSY_MORNING);
 });
 
 test('the agenda lists the month from the selected day on, marks the next entry and opens its card', async ({

@@ -1,9 +1,9 @@
 import { axeFindings } from './axe';
 import { expect, test } from './fixtures';
-import { BUSY_CODE, signIn } from './session';
+import { BUSY_CODE, BUSY_MORNING, signIn } from './session';
 
 test.beforeEach(async ({ page }) => {
-  await page.clock.setFixedTime(new Date('2025-05-07T10:20:00'));
+  await page.clock.setFixedTime(BUSY_MORNING);
 });
 
 test('a search from the header finds a patient however typed and opens the day and its card', async ({

@@ -3,6 +3,8 @@ import { expect, type Page } from '@playwright/test';
 export const DEMO_CODE = '12345678';
 /** The demo doctor with a busy month: 40 and more entries a working day. */
 export const BUSY_CODE = '11223344';
+/** 7 May 2025 at 10:20, the busy doctor's morning: 09:30-09:55 is over, 10:15-10:40 under way. */
+export const BUSY_MORNING = new Date('2025-05-07T10:20:00');
 
 /** Signs in from a fresh start, in Ukrainian (the app's first language), and waits for home. */
 export async function signIn(page: Page, code = DEMO_CODE) {

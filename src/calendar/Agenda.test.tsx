@@ -1,12 +1,10 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import type { MonthPayload } from '../api/types';
-import { AuthNavigator } from '../navigation/AuthNavigator';
-import { initialCalendarState, MODE_INDEX, setSelectedDay } from '../store/calendar';
-import { initialClinicsState } from '../store/clinics';
-import { initialUserState } from '../store/user';
+import { setSelectedDay } from '../store/calendar';
 import { entry, interval } from '../test/fixtures';
-import { renderWithProviders, setTestLanguage } from '../test/render';
+import { setTestLanguage } from '../test/render';
+import { renderHome } from '../test/renderHome';
 import type { StubHandler } from '../test/stubHttp';
 import { captureLog } from '../test/testStore';
 
@@ -26,25 +24,8 @@ const may: MonthPayload = {
   markedDays: {},
 };
 
-function renderAgenda(selectedDay: string, handler: StubHandler = () => ({ data: may })) {
-  return renderWithProviders(<AuthNavigator />, {
-    withNavigation: true,
-    handler: (request) =>
-      request.endpoint === 'getMonthlyCalendar'
-        ? handler(request)
-        : { data: { result: true, data: [] } },
-    preloadedState: {
-      user: { ...initialUserState, authenticated: true, userId: 42 },
-      clinics: { ...initialClinicsState, checkedDepartments: ['1-10'] },
-      calendar: {
-        ...initialCalendarState(new Date(`${selectedDay}T12:00:00`)),
-        selectedDay,
-        viewMode: 'agenda',
-        modeIndex: MODE_INDEX.agenda,
-      },
-    },
-  });
-}
+const renderAgenda = (selectedDay: string, answerMonth: StubHandler = () => ({ data: may })) =>
+  renderHome({ viewMode: 'agenda', selectedDay, answerMonth });
 
 const rowNames = () =>
   within(screen.getByTestId('agenda'))

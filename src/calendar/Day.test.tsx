@@ -3,13 +3,10 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { MonthPayload } from '../api/types';
 import { showAlert } from '../components/alert/alert';
-import { AuthNavigator } from '../navigation/AuthNavigator';
-import { initialCalendarState } from '../store/calendar';
-import { initialClinicsState } from '../store/clinics';
-import { initialUserState } from '../store/user';
 import { captureBackButton } from '../test/backButton';
 import { entry, interval } from '../test/fixtures';
-import { renderWithProviders, setTestLanguage } from '../test/render';
+import { setTestLanguage } from '../test/render';
+import { renderHome } from '../test/renderHome';
 import type { StubRequest } from '../test/stubHttp';
 import { captureLog } from '../test/testStore';
 
@@ -29,25 +26,15 @@ const may: MonthPayload = {
   markedDays: [] as never,
 };
 
-function renderDay(selectedDay: string, reply: (request: StubRequest) => MonthPayload = () => may) {
-  return renderWithProviders(<AuthNavigator />, {
-    withNavigation: true,
-    handler: (request) =>
-      request.endpoint === 'getMonthlyCalendar'
-        ? { data: reply(request) }
-        : { data: { result: true, data: [] } },
-    preloadedState: {
-      user: { ...initialUserState, authenticated: true, userId: 42 },
-      clinics: { ...initialClinicsState, checkedDepartments: ['1-10'] },
-      calendar: {
-        ...initialCalendarState(new Date(`${selectedDay}T12:00:00`)),
-        selectedDay,
-        viewMode: 'day',
-        modeIndex: 2,
-      },
-    },
+const renderDay = (
+  selectedDay: string,
+  reply: (request: StubRequest) => MonthPayload = () => may,
+) =>
+  renderHome({
+    viewMode: 'day',
+    selectedDay,
+    answerMonth: (request) => ({ data: reply(request) }),
   });
-}
 
 const monthLoads = (requests: StubRequest[]) =>
   requests.filter((request) => request.endpoint === 'getMonthlyCalendar');

@@ -1,13 +1,10 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import type { MonthPayload } from '../api/types';
-import { AuthNavigator } from '../navigation/AuthNavigator';
-import { initialCalendarState, MODE_INDEX } from '../store/calendar';
-import { initialClinicsState } from '../store/clinics';
-import { initialUserState } from '../store/user';
 import { captureBackButton } from '../test/backButton';
 import { entry, interval } from '../test/fixtures';
-import { renderWithProviders, setTestLanguage } from '../test/render';
+import { setTestLanguage } from '../test/render';
+import { renderHome } from '../test/renderHome';
 import { captureLog } from '../test/testStore';
 
 const MAY_7 = '2025-05-07';
@@ -33,24 +30,8 @@ const may: MonthPayload = {
   markedDays: {},
 };
 
-function renderHome() {
-  return renderWithProviders(<AuthNavigator />, {
-    withNavigation: true,
-    handler: (request) =>
-      request.endpoint === 'getMonthlyCalendar'
-        ? { data: may }
-        : { data: { result: true, data: [] } },
-    preloadedState: {
-      user: { ...initialUserState, authenticated: true, userId: 42 },
-      clinics: { ...initialClinicsState, checkedDepartments: ['1-10'] },
-      calendar: {
-        ...initialCalendarState(new Date(2025, 4, 20)),
-        viewMode: 'month',
-        modeIndex: MODE_INDEX.month,
-      },
-    },
-  });
-}
+const renderMonth = () =>
+  renderHome({ viewMode: 'month', selectedDay: '2025-05-20', answerMonth: () => ({ data: may }) });
 
 async function search(query: string) {
   fireEvent.press(await screen.findByRole('button', { name: 'Search' }));
@@ -63,7 +44,7 @@ beforeEach(() => captureLog());
 
 describe('the search', () => {
   it("finds the shown departments' entries, folded alike, grouped by day in time order", async () => {
-    renderHome();
+    renderMonth();
     const results = await search('STEFAN');
     expect(await screen.findByText('Found for “STEFAN”: 2')).toBeTruthy();
     expect(screen.getByText('Searching the saved schedule: May 2025')).toBeTruthy();
@@ -80,7 +61,7 @@ describe('the search', () => {
   });
 
   it("opens a result's day in the day view and its card", async () => {
-    const { store } = renderHome();
+    const { store } = renderMonth();
     const results = await search('stefanescu');
     fireEvent.press(await results.findByRole('button', { name: /Ion Stefanescu/ }));
     expect(await screen.findByLabelText('Appointment 1 of 2')).toBeTruthy();
@@ -89,7 +70,7 @@ describe('the search', () => {
   });
 
   it('opens the day of a reserve found by its comment, without a card', async () => {
-    const { store } = renderHome();
+    const { store } = renderMonth();
     const results = await search('стефанії');
     fireEvent.press(await results.findByRole('button', { name: /Reserved/ }));
     expect(store.getState().calendar).toMatchObject({ viewMode: 'day', selectedDay: MAY_9 });
@@ -98,7 +79,7 @@ describe('the search', () => {
 
   it('closes with the back button, which then asks nothing else', async () => {
     const backButton = captureBackButton();
-    renderHome();
+    renderMonth();
     await search('x');
     act(() => {
       expect(backButton.press()).toBe(true);
